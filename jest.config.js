@@ -1,0 +1,20 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.wire\\.test\\.ts$'],
+    },
+    {
+      // Net against a real HTTP server: node environment, real fetch.
+      displayName: 'wire',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.wire-env.js',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.wire-setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.wire.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+    },
+  ],
+};

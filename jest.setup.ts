@@ -1,0 +1,2 @@
+// Platform layers are mocked here, at our own sdk/ interfaces, and nowhere else.
+export {};
