@@ -1,18 +1,71 @@
+// Start-up and the app's root.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function MyApp() {
+import { Config } from './config';
+import { Words } from './data/Words';
+import { AppNavigator } from './page/AppNavigator';
+import { StartGate } from './page/StartGate';
+import { JPushSDK } from './sdk/JPushSDK';
+import { MapService } from './sdk/MapService';
+import { lockPortrait } from './sdk/Orientation';
+import { fontAssets } from './tool/IconFont';
+import { BRAND_COLOR } from './tool/Theme';
+import { TipsHost } from './tool/Tips';
+import { navigationRef } from './tool/UIHelper';
+
+/** The name the platform lists the running app under: the key itself, not looked up. */
+export const APP_TITLE = 'WORD_APP_TITLE';
+
+// Callback params are how pages hand results back; the navigation state is never
+// persisted, so React Navigation's warning about them (and only them) is noise.
+LogBox.ignoreLogs([
+  /^Non-serializable values were found in the navigation state\. Check:\s+[^\n]* > params\S* \(Function\)/,
+]);
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: BRAND_COLOR, background: '#FFFFFF' },
+};
+
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = APP_TITLE;
+  }, []);
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.page}>
-      <Text>WORD_APP_TITLE</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <TipsHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
+/** The start-up sequence; only the last step waits, for the orientation request. */
 export function main(): void {
-  registerRootComponent(MyApp);
+  // A missing or bad table leaves it empty: every lookup gives its key.
+  Words.loadWords().catch((error: unknown) => console.warn('word table not loaded', error));
+  void JPushSDK.instance.setUpData();
+  if (Platform.OS === 'ios') MapService.setIosKey(Config.mapIosKey);
+  const oriented = lockPortrait();
+  registerRootComponent(() => (
+    <StartGate ready={oriented}>
+      <MyApp />
+    </StartGate>
+  ));
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,14 +1,70 @@
-// The push client wrapper. (stub: the app shell fills this in)
+// The push wrapper: one per run, created on first use with the platform's push client.
+// Nothing here throws into a page: every request reports its outcome, and the caller
+// decides (the sign-in stops when no registration id comes back).
+import { Config } from '../config';
+import { type PushClient, type PushEvent, StandInPushClient } from './PushClient';
+
+export type PushResult<T = void> = { ok: true; value: T } | { ok: false; error: unknown };
+
+async function attempt<T>(request: () => T | Promise<T>): Promise<PushResult<T>> {
+  try {
+    return { ok: true, value: await request() };
+  } catch (error) {
+    console.warn('push request failed', error);
+    return { ok: false, error };
+  }
+}
+
+// The app neither shows nor stores push content.
+const ignore = async (_event: PushEvent): Promise<void> => {};
 
 export class JPushSDK {
   private static _instance?: JPushSDK;
   static get instance(): JPushSDK {
-    return (JPushSDK._instance ??= new JPushSDK());
+    return (JPushSDK._instance ??= new JPushSDK(new StandInPushClient()));
   }
 
-  /** Asks the push client to set the device's alias; never throws. */
-  setAlias(_alias: string): void {}
+  constructor(readonly client: PushClient) {
+    this.initEvent();
+  }
 
-  /** Removes the device's alias; never throws. */
-  clearAlias(): void {}
+  /** Registers the three event handlers; the constructor runs it once. */
+  initEvent(): void {
+    try {
+      this.client.addEventHandler({
+        onReceiveNotification: ignore,
+        onOpenNotification: ignore,
+        onReceiveMessage: ignore,
+      });
+    } catch (error) {
+      console.warn('push handlers not registered', error);
+    }
+  }
+
+  /** Sets the push client up with the app's key and channel. */
+  setUpData(): Promise<PushResult> {
+    return attempt(() =>
+      this.client.setup({
+        appKey: Config.pushAppKey,
+        channel: 'theChannel',
+        production: false,
+        debug: true,
+      }),
+    );
+  }
+
+  /** Asks the push client to set the device's alias; callers need not wait. */
+  setAlias(alias: string): Promise<PushResult> {
+    return attempt(() => this.client.setAlias(alias));
+  }
+
+  /** Removes the device's alias; callers need not wait. */
+  clearAlias(): Promise<PushResult> {
+    return attempt(() => this.client.deleteAlias());
+  }
+
+  /** Asks for the device's registration id; `ok` false when the client failed. */
+  getRstId(): Promise<PushResult<string>> {
+    return attempt(() => this.client.getRegistrationID());
+  }
 }

@@ -1,0 +1,11 @@
+// Placeholder of the service tab until its page lands.
+import { StyleSheet, View } from 'react-native';
+
+import { usePageTitle } from '../../tool/usePageTitle';
+
+export function ServicePage() {
+  usePageTitle('服务中心');
+  return <View style={styles.page} testID="service-page" />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

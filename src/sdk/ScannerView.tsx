@@ -1,0 +1,92 @@
+// The camera scanner: asks for the camera, then reports the first code it reads and stops
+// scanning. Leaving without a code is the screen's concern (see page/ScanPage).
+import { type BarcodeType, Camera, CameraView } from 'expo-camera';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLatest } from '../tool/useLatest';
+import { PERMISSION_NOT_GRANTED, type ScanOutcome } from './Scanner.types';
+import { prepareScanner } from './ScannerSetup';
+
+// "No options": every symbology the camera module reads.
+const ALL_TYPES: BarcodeType[] = [
+  'qr',
+  'aztec',
+  'codabar',
+  'code39',
+  'code93',
+  'code128',
+  'datamatrix',
+  'ean8',
+  'ean13',
+  'itf14',
+  'pdf417',
+  'upc_a',
+  'upc_e',
+];
+
+export interface ScannerViewProps {
+  onResult: (outcome: ScanOutcome) => void;
+}
+
+export function ScannerView({ onResult }: ScannerViewProps) {
+  const [granted, setGranted] = useState(false);
+  const [done, setDone] = useState(false);
+  const report = useLatest(onResult);
+
+  const finish = (outcome: ScanOutcome) => {
+    setDone(true);
+    report.current(outcome);
+  };
+
+  useEffect(() => {
+    let alive = true;
+    prepareScanner();
+    Camera.requestCameraPermissionsAsync().then(
+      (answer) => {
+        if (!alive) return;
+        if (answer.granted) setGranted(true);
+        else {
+          report.current({
+            kind: 'platformError',
+            code: PERMISSION_NOT_GRANTED,
+            message: 'camera',
+          });
+        }
+      },
+      (error: unknown) => {
+        if (alive) report.current({ kind: 'failure', message: String(error) });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [report]);
+
+  return (
+    <View style={styles.page} testID="scanner-view">
+      {granted ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          barcodeScannerSettings={{ barcodeTypes: ALL_TYPES }}
+          onBarcodeScanned={
+            done ? undefined : (result) => finish({ kind: 'code', text: result.data })
+          }
+          onMountError={(event) =>
+            finish({ kind: 'platformError', code: 'CAMERA_ERROR', message: event.message })
+          }
+        />
+      ) : null}
+      <View pointerEvents="none" style={styles.frameBox}>
+        <View style={styles.frame} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  frameBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: 240, height: 240, borderWidth: 2, borderColor: '#EF6C00', borderRadius: 8 },
+});

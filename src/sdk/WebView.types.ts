@@ -1,0 +1,15 @@
+import type { JSX } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { BridgeHandlers } from './WebBridge';
+
+export interface AppWebViewProps {
+  /** The address loaded when the view is made; later changes are not followed. */
+  url: string;
+  /** Handlers that pages of the server origin may call (see WebBridge); none by default. */
+  handlers?: BridgeHandlers;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type AppWebViewComponent = (props: AppWebViewProps) => JSX.Element;
