@@ -1,20 +1,12 @@
 import { SAMPLE } from './sample';
-import { startTestServer, type TestServer } from './testClient';
+import { signedInPerTest } from './testClient';
 
 const OPEN = SAMPLE.open;
 const ALIPAY_CODE = '283456789012345678';
 const WECHAT_CODE = '134567890123456789';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn(OPEN.phone, OPEN.password);
-});
-afterEach(() => t.server.close());
+const s = signedInPerTest();
 
-const call = (path: string, fields: Record<string, string> = {}) =>
-  t.post(path, { token, ...fields });
 const cents = (yuan: string) => Math.round(Number(yuan) * 100);
 
 /** Day names in the order the reply text holds them. */
@@ -22,18 +14,18 @@ const dayNames = (text: string) =>
   [...text.matchAll(/"([^"]+)":\{"money_total"/g)].map((m) => m[1]);
 
 async function snapshot() {
-  const log = await call('/api/user/get_order_log');
+  const log = await s.call('/api/user/get_order_log');
   return {
-    totals: (await call('/api/user/get_order_total')).json,
+    totals: (await s.call('/api/user/get_order_total')).json,
     log,
-    records: (await call('/api/user/get_receive_money_list')).json,
-    balance: (await call('/api/user/left_money')).json,
+    records: (await s.call('/api/user/get_receive_money_list')).json,
+    balance: (await s.call('/api/user/left_money')).json,
   };
 }
 
 describe('the order log', () => {
   it('lists days newest first, named so that JSON.parse would reorder them', async () => {
-    const { text, json } = await call('/api/user/get_order_log');
+    const { text, json } = await s.call('/api/user/get_order_log');
     expect(text.startsWith('{"code":1,"msg":')).toBe(true);
     const names = dayNames(text);
     expect(names.slice(0, 2)).toEqual(['今天', '昨天']);
@@ -45,7 +37,7 @@ describe('the order log', () => {
   });
 
   it('gives every day text totals that add up, and orders of texts only', async () => {
-    const { json } = await call('/api/user/get_order_log');
+    const { json } = await s.call('/api/user/get_order_log');
     const days = Object.values(json.data) as any[];
     expect(days.some((d) => d.log_list.length === 0)).toBe(true);
     for (const day of days) {
@@ -77,7 +69,7 @@ describe('a payment', () => {
     'by %s goes into the totals, today’s log, the records and the balance',
     async (_by, tdcode, payType) => {
       const before = await snapshot();
-      const paid = await call('/api/Pay/barCodePay', {
+      const paid = await s.call('/api/Pay/barCodePay', {
         amount: '1234',
         tdcode,
         shop_id: OPEN.shopIds,
@@ -112,7 +104,7 @@ describe('a payment', () => {
   ])('refuses %s with the number 0 and records nothing', async (_case, change) => {
     const before = await snapshot();
     const form = { amount: '500', tdcode: ALIPAY_CODE, shop_id: OPEN.shopIds, ...change };
-    const { json } = await call('/api/Pay/barCodePay', form);
+    const { json } = await s.call('/api/Pay/barCodePay', form);
     expect(json).toEqual({ code: 0, msg: expect.any(String) });
     const after = await snapshot();
     expect(after.totals).toEqual(before.totals);
@@ -124,7 +116,7 @@ describe('a payment', () => {
 
 describe('the balance and its records', () => {
   it('sends records newest first with all four statuses, as texts', async () => {
-    const records = (await call('/api/user/get_receive_money_list')).json as any[];
+    const records = (await s.call('/api/user/get_receive_money_list')).json as any[];
     expect(new Set(records.map((r) => r.status))).toEqual(new Set(['0', '1', '2', '3']));
     const times = records.map((r) => r.paytime);
     expect([...times].sort().reverse()).toEqual(times);
@@ -141,8 +133,8 @@ describe('the balance and its records', () => {
     [OPEN.phone, OPEN.password],
     [SAMPLE.review.phone, SAMPLE.review.password],
   ])('gives %s the balance with a bank line as texts', async (phone, password) => {
-    const tok = await t.signIn(phone, password);
-    const { json } = await t.post('/api/user/left_money', { token: tok });
+    const tok = await s.t.signIn(phone, password);
+    const { json } = await s.t.post('/api/user/left_money', { token: tok });
     expect(json).toEqual({
       code: '1',
       msg: expect.any(String),

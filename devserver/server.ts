@@ -72,10 +72,9 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
   const requests: RecordedRequest[] = [];
   const script = new Script();
   const api = options.routes ? undefined : createMerchantApi({ sms: options.sms });
-  const routes = options.routes ?? {
-    ...api!.routes,
-    ...testRoutes({ api: api!, script, requests }),
-  };
+  const routes = api
+    ? { ...api.routes, ...testRoutes({ api, script, requests }) }
+    : (options.routes ?? {});
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');

@@ -2,24 +2,16 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { SAMPLE } from './sample';
-import { startTestServer, type TestServer } from './testClient';
+import { signedInPerTest } from './testClient';
 
 const OPEN = SAMPLE.open;
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn(OPEN.phone, OPEN.password);
-});
-afterEach(() => t.server.close());
+const s = signedInPerTest();
 
-const call = (path: string, fields: Record<string, string> = {}) =>
-  t.post(path, { token, ...fields });
-const shops = async () => (await call('/api/user/get_shop_list')).json as any[];
+const shops = async () => (await s.call('/api/user/get_shop_list')).json as any[];
 
 async function picture(path: string): Promise<Buffer> {
-  const res = await fetch(t.server.origin + path);
+  const res = await fetch(s.t.server.origin + path);
   expect([path, res.status, res.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
   return Buffer.from(await res.arrayBuffer());
 }
@@ -50,7 +42,10 @@ describe('the shop list', () => {
       [s.avatar, s.receive_money_images, s.shopimages].filter((p) => p),
     );
     for (const path of paths) await picture('/' + path);
-    const login = await t.post('/api/user/login', { account: OPEN.phone, password: OPEN.password });
+    const login = await s.t.post('/api/user/login', {
+      account: OPEN.phone,
+      password: OPEN.password,
+    });
     await picture(login.json.userinfo.avatar);
 
     const codes = list.flatMap((s) => s.qr_data ?? []).map((q: any) => q.qr_image);
@@ -60,13 +55,13 @@ describe('the shop list', () => {
       expect(text).toMatch(/^https:\/\/.+\/[A-Z0-9]+$/);
       // A code already bound cannot be bound again.
       const code = text!.split('/').pop()!;
-      const bind = await call('/api/Qrpayqr/bind_qr_code', { shop_id: '3', code });
+      const bind = await s.call('/api/Qrpayqr/bind_qr_code', { shop_id: '3', code });
       expect(bind.json.code).toBe('0');
     }
   });
 
   it('gives the stores as texts, one per shop', async () => {
-    const stores = (await call('/api/user/get_shop_list_v2')).json as any[];
+    const stores = (await s.call('/api/user/get_shop_list_v2')).json as any[];
     expect(stores.map((s) => s.id)).toEqual((await shops()).map((s) => String(s.id)));
     for (const store of stores) {
       expect(Object.values(store).every((v) => typeof v === 'string')).toBe(true);
@@ -76,7 +71,7 @@ describe('the shop list', () => {
 
 describe('QR binding', () => {
   const bind = (shopId: string, code: string) =>
-    call('/api/Qrpayqr/bind_qr_code', { shop_id: shopId, code });
+    s.call('/api/Qrpayqr/bind_qr_code', { shop_id: shopId, code });
 
   it('binds a new code to a shop without codes, whose list then shows its picture', async () => {
     const unbound = (await shops()).find((s) => !('qr_data' in s));

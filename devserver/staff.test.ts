@@ -1,22 +1,15 @@
 import { SAMPLE } from './sample';
-import { startTestServer, type TestServer } from './testClient';
+import { signedInPerTest } from './testClient';
 
 const OPEN = SAMPLE.open;
 const NEW_PHONE = '15012345678';
 
-let t: TestServer;
-let token: string;
-beforeEach(async () => {
-  t = await startTestServer();
-  token = await t.signIn(OPEN.phone, OPEN.password);
-});
-afterEach(() => t.server.close());
+const s = signedInPerTest();
 
 /** The form as the employee page sends it: its fields in order, then the token. */
 const send = (path: string, fields: Record<string, string>) =>
-  t.post(path, [...Object.entries(fields), ['token', token]]);
-const employees = async () =>
-  (await t.post('/api/user/get_employee_list', { token })).json as any[];
+  s.t.post(path, [...Object.entries(fields), ['token', s.token]]);
+const employees = async () => (await s.call('/api/user/get_employee_list')).json as any[];
 
 const addForm = (code: string, change: Record<string, string> = {}) => ({
   true_name: '周八',
@@ -31,7 +24,7 @@ const addForm = (code: string, change: Record<string, string> = {}) => ({
 
 describe('roles and employees', () => {
   it('sends the roles with the text "1" and ids and names as texts', async () => {
-    const { json } = await t.post('/api/user/get_group_data', { token });
+    const { json } = await s.call('/api/user/get_group_data');
     expect(json.code).toBe('1');
     expect(json.data.length).toBeGreaterThan(1);
     for (const role of json.data)
@@ -59,7 +52,7 @@ describe('roles and employees', () => {
 
 describe('adding an employee', () => {
   it('adds with the SMS code of the new phone, naming the role and store', async () => {
-    const { json } = await send('/api/user/add_user', addForm(await t.code(NEW_PHONE)));
+    const { json } = await send('/api/user/add_user', addForm(await s.t.code(NEW_PHONE)));
     expect(json).toEqual({ code: '1', msg: expect.any(String) });
     expect((await employees()).pop()).toMatchObject({
       true_name: '周八',
@@ -72,7 +65,7 @@ describe('adding an employee', () => {
   });
 
   it('uses the code up', async () => {
-    const code = await t.code(NEW_PHONE);
+    const code = await s.t.code(NEW_PHONE);
     expect((await send('/api/user/add_user', addForm(code))).json.code).toBe('1');
     const again = await send('/api/user/add_user', addForm(code, { true_name: '吴九' }));
     expect(again.json.code).toBe('0');
@@ -91,7 +84,7 @@ describe('adding an employee', () => {
     ['no store', { shop_ids: '' }],
     ['another merchant’s store', { shop_ids: SAMPLE.review.shopIds }],
   ])('refuses %s with the text "0" and adds nobody', async (_case, change) => {
-    const code = await t.code(NEW_PHONE);
+    const code = await s.t.code(NEW_PHONE);
     const before = await employees();
     const { json } = await send('/api/user/add_user', addForm(code, change));
     expect(json).toEqual({ code: '0', msg: expect.any(String) });
@@ -124,7 +117,7 @@ describe('updating and deleting an employee', () => {
   it('needs the code of a new phone', async () => {
     const moved = updateForm({ phone: NEW_PHONE });
     expect((await send('/api/user/update_user', moved)).json.code).toBe('0');
-    const code = await t.code(NEW_PHONE);
+    const code = await s.t.code(NEW_PHONE);
     expect((await send('/api/user/update_user', { ...moved, code })).json.code).toBe('1');
     expect((await find(kept.id))?.username).toBe(NEW_PHONE);
   });
@@ -143,8 +136,8 @@ describe('updating and deleting an employee', () => {
 
   it('deletes once, then refuses the same id', async () => {
     const del = () =>
-      t.post('/api/user/del_user', [
-        ['token', token],
+      s.t.post('/api/user/del_user', [
+        ['token', s.token],
         ['id', kept.id],
       ]);
     expect((await del()).json).toEqual({ code: '1', msg: expect.any(String) });

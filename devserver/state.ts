@@ -44,7 +44,7 @@ export class MerchantState {
     }
   }
 
-  /** A fresh id text for orders, employees and uploads. */
+  /** A fresh number for ids of orders, shops, merchants and employees. */
   newId(): number {
     return (this.nextId += 1);
   }

@@ -1,4 +1,5 @@
 // What the server's own tests share: a fresh sample server and small form and JSON calls.
+import { SAMPLE } from './sample';
 import { type MerchantServer, startServer } from './server';
 
 export interface Answer {
@@ -77,4 +78,27 @@ export async function startTestServer(): Promise<TestServer> {
       return /code (\d{6})/.exec(line)?.[1] ?? '';
     },
   };
+}
+
+export interface SignedIn {
+  t: TestServer;
+  /** The open sample merchant's token. */
+  token: string;
+  /** A form POST that carries the token after the given fields. */
+  call(path: string, fields?: Record<string, string>): Promise<Answer>;
+}
+
+/** A fresh sample server for every test of the file, with the open merchant signed in. */
+export function signedInPerTest(): SignedIn {
+  const open = SAMPLE.open;
+  const ctx = {
+    call: (path: string, fields: Record<string, string> = {}) =>
+      ctx.t.post(path, { ...fields, token: ctx.token }),
+  } as SignedIn;
+  beforeEach(async () => {
+    ctx.t = await startTestServer();
+    ctx.token = await ctx.t.signIn(open.phone, open.password);
+  });
+  afterEach(() => ctx.t.server.close());
+  return ctx;
 }
