@@ -100,3 +100,18 @@ describe('QR binding', () => {
     expect((await bind('4', 'QR200004')).json.code).toBe('0');
   });
 });
+
+describe('the demo’s scannable codes', () => {
+  it('hold an agent id that registers and a payer code that pays', async () => {
+    const agentText = readQr(await picture('/demo/agent-code.png'))!;
+    const agentId = agentText.split('agent_id=').pop()!;
+    const phone = '13712345678';
+    const code = await s.t.code(phone);
+    const form = { agent_id: agentId, username: phone, code, true_name: '演示' };
+    expect((await s.t.post('/api/user/register', form)).json.code).toBe('1');
+
+    const tdcode = readQr(await picture('/demo/payer-code.png'))!;
+    const paid = await s.call('/api/Pay/barCodePay', { amount: '100', tdcode, shop_id: '1' });
+    expect(paid.json.code).toBe(1);
+  });
+});
