@@ -1,0 +1,32 @@
+// The scan road through the browser's camera: the sign-in page's register button scans an
+// agent's QR code and opens the registration page with its agent id.
+import { expect, test } from './camera';
+
+test.use({ cameraCode: 'https://merchant.example/register?agent_id=8' });
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__test/reset', { data: {} });
+});
+
+test('a scanned agent code opens the registration page with its agent id', async ({
+  page,
+  baseURL,
+}) => {
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(baseURL!)) elsewhere.push(request.url());
+  });
+  const decoder = page.waitForResponse((response) => response.url().endsWith('.wasm'));
+
+  await page.goto('/');
+  await page.getByTestId('login-register').click();
+  await expect(page.getByTestId('register-agent-id')).toHaveText('8');
+  expect((await decoder).url()).toBe(`${baseURL}/zxing/zxing_reader.wasm`);
+  expect(elsewhere).toEqual([]);
+
+  // The scanner has closed: going back shows the sign-in page.
+  await expect(page.getByTestId('scanner-view')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByTestId('login-register')).toBeVisible();
+  await page.screenshot({ path: 'test-results/scan-back-to-login.png' });
+});
