@@ -26,7 +26,7 @@ test('a scanned agent code opens the registration page with its agent id', async
 
   // The scanner has closed: going back shows the sign-in page.
   await expect(page.getByTestId('scanner-view')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: /back$/i }).click();
   await expect(page.getByTestId('login-register')).toBeVisible();
   await page.screenshot({ path: 'test-results/scan-back-to-login.png' });
 });

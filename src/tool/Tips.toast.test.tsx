@@ -81,7 +81,7 @@ describe('a toast', () => {
     expect(toast()).toBeNull();
     at(2400);
     act(() => void Tips.show('third'));
-    at(200); // the long toast's timer runs out now
+    at(300); // the long toast's timer ran out at 5000 ms
     expect(screen.getByText('third')).toBeTruthy();
     expect(opacity()).toBe(1);
   });

@@ -6,6 +6,7 @@ import { LocalData } from '../data/LocalData';
 import { Net } from '../data/Net';
 import { NetData } from '../data/NetData';
 import { MyApp } from '../main';
+import { Tips } from './Tips';
 import { examineUrl, navigationRef, UIHelper } from './UIHelper';
 
 function reply(code: string): NetData {
@@ -81,5 +82,14 @@ describe('UIHelper', () => {
     expect(setLogout).toHaveBeenCalledTimes(1);
     expect(stack().map((route) => route.name)).toEqual(['LoginPage']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('keeps a toast on screen across a stack replacement', async () => {
+    await onLoginPage();
+    jest.spyOn(Data.instance, 'toHome').mockReturnValue(true);
+    act(() => void Tips.show('welcome'));
+    act(() => UIHelper.toPage(reply('1'), false));
+    expect(stack().map((route) => route.name)).toEqual(['MainPage']);
+    expect(screen.getByText('welcome')).toBeTruthy();
   });
 });
