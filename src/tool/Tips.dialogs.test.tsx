@@ -3,19 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FileRef } from '../sdk/FileRef';
 import { pickImage } from '../sdk/ImagePicker';
 import { Tips, TipsHost } from './Tips';
+import { deferred } from '../testing/deferred';
 
 const picked: FileRef = { path: '/album/photo.jpg', uri: 'file:///album/photo.jpg' };
 const pick = jest.mocked(pickImage);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   pick.mockReset();

@@ -7,21 +7,12 @@ import { Net } from '../../data/Net';
 import { NetData } from '../../data/NetData';
 import { MyApp } from '../../main';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
+import { deferred } from '../../testing/deferred';
 
 function reply(code: string): NetData {
   const data = new NetData();
   data.code = code;
   return data;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
