@@ -4,7 +4,7 @@
 //   npx tsx scripts/build-images.ts --check   fail when a committed file differs
 import { Resvg } from '@resvg/resvg-js';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 import { bankBadges } from './assets/bankBadges';
 import { tsOutput, writeOrCheck, report, type Output } from './assets/output';
@@ -24,9 +24,25 @@ function renderPng(svg: string, width: number): Buffer {
   return resvg.render().asPng();
 }
 
+// A source may draw another source file as a part: <image href="part.svg" x y width height/>.
+// The part is inlined as a nested <svg>, so the drawing stays vector at every scale.
+function inlineParts(svg: string, dir: string): string {
+  return svg.replace(
+    /<image href="([^"]+\.svg)" x="([^"]*)" y="([^"]*)" width="([^"]*)" height="([^"]*)"\/>/g,
+    (_, href: string, x: string, y: string, w: string, h: string) => {
+      const part = readFileSync(join(dir, href), 'utf8');
+      const viewBox = /viewBox="([^"]*)"/.exec(part)?.[1];
+      const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(part)?.[1];
+      if (!viewBox || inner === undefined) throw new Error(`part ${href} has no viewBox`);
+      return `<svg x="${x}" y="${y}" width="${w}" height="${h}" viewBox="${viewBox}">${inner}</svg>`;
+    },
+  );
+}
+
 function pictureOutputs(table: OutlineTable): Output[] {
   return pictures.flatMap((p) => {
-    const svg = flattenText(readFileSync(join(imageSourceDir, p.src), 'utf8'), table);
+    const file = join(imageSourceDir, p.src);
+    const svg = flattenText(inlineParts(readFileSync(file, 'utf8'), dirname(file)), table);
     return p.scales.map((scale) => ({
       path: join(imageDir, scaledName(p.out, scale)),
       bytes: renderPng(svg, p.width * scale),

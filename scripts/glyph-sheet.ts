@@ -42,12 +42,16 @@ function html(): string {
     })
     .join('\n');
   const pics = pictures
-    .filter((p) => p.width <= 400)
     .map((p) => {
+      const shown = Math.min(1, 240 / p.width);
       const scale = Math.max(...p.scales);
       const src = rel(join(root, 'assets/images', scaledName(p.out, scale)));
-      const bg = onOrange.has(p.out) ? 'orange' : p.out.startsWith('bills/') ? 'grey' : '';
-      return `<figure class="${bg}"><img src="${src}" width="${p.width}" height="${p.height}">
+      const bg = onOrange.has(p.out)
+        ? 'orange'
+        : p.out.startsWith('bills/') || p.out === 'adaptive-icon.png'
+          ? 'grey'
+          : '';
+      return `<figure class="${bg}"><img src="${src}" width="${p.width * shown}" height="${p.height * shown}">
         <figcaption>${esc(p.out)} ${p.width}×${p.height}</figcaption></figure>`;
     })
     .join('\n');
@@ -68,7 +72,7 @@ function html(): string {
 </style>
 <h2>iconfont</h2><section>${glyphs}</section>
 <h2>bank icons</h2><section>${banks}</section>
-<h2>pictures (largest scale, at logical size)</h2><section class="pics">${pics}</section>
+<h2>pictures (largest scale, at logical size up to 240 wide)</h2><section class="pics">${pics}</section>
 <h2>splash</h2><section><img src="${rel(join(root, 'assets/images/splash@3x.png'))}" width="240"></section>`;
 }
 
