@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function file(path: string, bytes: Buffer = PNG): FileRef {
-  return { path, uri: `blob:${path}`, blob: new Blob([bytes]) };
+  return { path, uri: `blob:${path}`, blob: new Blob([new Uint8Array(bytes)]) };
 }
 
 describe('upload', () => {
