@@ -2,24 +2,17 @@ import type { Data } from './Data';
 import { asObject, textOf } from './Json';
 import { Net } from './Net';
 import { FormValueError, ReplyShapeError } from './netErrors';
-import { bodyOf, captureLog, openWire, signIn, USER_API, type Wire } from './wireHarness';
+import { bodyOf, signIn, USER_API, wireForFile } from './wireHarness';
 
 const T = 'token=tk+1%26%3D';
 const api = (name: string) => `${USER_API}/${name}`;
 
-let wire: Wire;
+const wire = wireForFile();
 let data: Data;
 
-beforeAll(async () => {
-  wire = await openWire();
-});
-afterAll(() => wire.close());
 beforeEach(async () => {
-  wire.reset();
-  captureLog();
   data = await signIn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the forms', () => {
   const userMap = new Map([

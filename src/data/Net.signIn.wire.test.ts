@@ -4,31 +4,24 @@ import { Data } from './Data';
 import { Net } from './Net';
 import { NetData } from './NetData';
 import { FormValueError } from './netErrors';
-import {
-  bodyOf,
-  captureLog,
-  openWire,
-  signIn,
-  SIGN_IN_REPLY,
-  USER_API,
-  type Wire,
-} from './wireHarness';
+import { bodyOf, signIn, SIGN_IN_REPLY, USER_API, wireForFile } from './wireHarness';
 
 const LOGIN = `${USER_API}/login`;
 
-let wire: Wire;
+const wire = wireForFile();
 let setAlias: jest.SpyInstance;
 
-beforeAll(async () => {
-  wire = await openWire();
-});
-afterAll(() => wire.close());
 beforeEach(() => {
-  wire.reset();
-  captureLog();
   setAlias = jest.spyOn(JPushSDK.instance, 'setAlias').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+
+function expectNoSignIn(data: Data): void {
+  expect([data.loginData, data.localData, data.bizStatus]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
+}
 
 describe('the sign-in forms', () => {
   it.each<[string, () => Promise<NetData>, string, string]>([
@@ -157,11 +150,7 @@ describe('a sign-in reply', () => {
     wire.answer(LOGIN, body);
     const reply = await Net.login('138', '1', true);
     expect(reply.isSuc()).toBe(false);
-    expect([data.loginData, data.localData, data.bizStatus]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expectNoSignIn(data);
     expect(setAlias).not.toHaveBeenCalled();
   });
 
@@ -187,11 +176,7 @@ describe('a sign-in reply that comes too late', () => {
     held.release();
     const reply = await call;
     expect(reply.isSuc()).toBe(false);
-    expect([data.loginData, data.localData, data.bizStatus]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expectNoSignIn(data);
     expect(setAlias).not.toHaveBeenCalled();
   });
 

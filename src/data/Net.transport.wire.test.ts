@@ -2,23 +2,12 @@ import type { Reply } from '../../devserver/http';
 import { JsonParseError } from './Json';
 import { Net } from './Net';
 import { ReplyShapeError, TransportError } from './netErrors';
-import { captureLog, openWire, signIn, USER_API, type Wire } from './wireHarness';
+import { openWire, signIn, USER_API, wireForFile } from './wireHarness';
 
 const CODE = `${USER_API}/get_phone_code`;
 const TOTAL = `${USER_API}/get_order_total`;
 
-let wire: Wire;
-let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  wire = await openWire();
-});
-afterAll(() => wire.close());
-beforeEach(() => {
-  wire.reset();
-  log = captureLog();
-});
-afterEach(() => jest.restoreAllMocks());
+const wire = wireForFile();
 
 function bytesReply(contentType: string | undefined, body: Buffer, status = 200): Reply {
   return { status, contentType, body };
@@ -168,7 +157,7 @@ describe('the transport', () => {
     wire.server.script(`${USER_API}/login`, { kind: 'drop' }, 1);
     await expect(Net.login('13912345678', 'pass-secret', false)).rejects.toThrow();
     await Net.login('13912345678', 'code-4321', true);
-    const lines = log.mock.calls.map((args) => args.join(' '));
+    const lines = jest.mocked(console.log).mock.calls.map((args) => args.join(' '));
     expect(lines).toEqual(['Net getCode 500', 'Net login failed', 'Net login 200']);
     for (const secret of ['13912345678', 'pass-secret', 'code-4321', 'tk-new', 'body-text']) {
       expect(lines.join('\n')).not.toContain(secret);

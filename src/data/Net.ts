@@ -137,6 +137,41 @@ async function cachedFetch<T>(op: string, slot: Slot<T>, options: FetchOptions):
   cb?.();
 }
 
+type ObjectSlot = 'baseInfo' | 'signInfo' | 'totalOrder' | 'bankInfo' | 'orderList';
+type ObjectSetter =
+  'setBaseInfo' | 'setSignInfo' | 'setTotalOrder' | 'setBankInfo' | 'setOrderList';
+
+function objectSlot(
+  path: string,
+  field: ObjectSlot,
+  setter: ObjectSetter,
+  reuse?: (held: JsonObject) => boolean,
+): Slot<JsonObject> {
+  return {
+    path,
+    shape: object,
+    held: (data) => data[field],
+    store: (data, reply) => data[setter](reply),
+    reusable: reuse,
+  };
+}
+
+// The slot of each cached fetch. Refusals of the base data, contract and bank card (an
+// expired sign-in, say) reach the page but are not served again.
+const SLOTS = {
+  baseInfo: objectSlot('/get_seller_basic_info', 'baseInfo', 'setBaseInfo', reusable),
+  signInfo: objectSlot('/get_seller_sign_basic_info', 'signInfo', 'setSignInfo', reusable),
+  totalOrder: objectSlot('/get_order_total', 'totalOrder', 'setTotalOrder'),
+  bankInfo: objectSlot('/get_bank_info', 'bankInfo', 'setBankInfo', reusable),
+  orderList: objectSlot('/get_order_log', 'orderList', 'setOrderList'),
+  shopList: {
+    path: '/get_shop_list',
+    shape: array,
+    held: (data) => data.shopList,
+    store: (data, reply) => data.setShopList(reply),
+  } satisfies Slot<JsonValue[]>,
+};
+
 function userForm(op: string, userData: UserFields): FormFields {
   const entries = userData instanceof Map ? [...userData] : Object.entries(userData);
   const form = new Map<string, string>();
@@ -193,67 +228,28 @@ export class Net {
   // Cached fetches: with `refresh` false and a reply held, no request and the callback at once.
 
   static async getBaseInfo(cb?: NetCallback, { refresh }: RefreshOption = {}): Promise<void> {
-    const slot: Slot<JsonObject> = {
-      path: '/get_seller_basic_info',
-      shape: object,
-      held: (data) => data.baseInfo,
-      store: (data, reply) => data.setBaseInfo(reply),
-      reusable,
-    };
-    return cachedFetch('getBaseInfo', slot, { cb, refresh });
+    return cachedFetch('getBaseInfo', SLOTS.baseInfo, { cb, refresh });
   }
 
   static async getSignInfo(cb?: NetCallback, { refresh }: RefreshOption = {}): Promise<void> {
-    const slot: Slot<JsonObject> = {
-      path: '/get_seller_sign_basic_info',
-      shape: object,
-      held: (data) => data.signInfo,
-      store: (data, reply) => data.setSignInfo(reply),
-      reusable,
-    };
-    return cachedFetch('getSignInfo', slot, { cb, refresh });
+    return cachedFetch('getSignInfo', SLOTS.signInfo, { cb, refresh });
   }
 
   static async getTotalOrder(cb?: NetCallback, { refresh }: RefreshOption = {}): Promise<void> {
-    const slot: Slot<JsonObject> = {
-      path: '/get_order_total',
-      shape: object,
-      held: (data) => data.totalOrder,
-      store: (data, reply) => data.setTotalOrder(reply),
-    };
-    return cachedFetch('getTotalOrder', slot, { cb, refresh });
+    return cachedFetch('getTotalOrder', SLOTS.totalOrder, { cb, refresh });
   }
 
   static async getBankInfo(options: FetchOptions = {}): Promise<void> {
-    const slot: Slot<JsonObject> = {
-      path: '/get_bank_info',
-      shape: object,
-      held: (data) => data.bankInfo,
-      store: (data, reply) => data.setBankInfo(reply),
-      reusable,
-    };
-    return cachedFetch('getBankInfo', slot, options);
+    return cachedFetch('getBankInfo', SLOTS.bankInfo, options);
   }
 
   static async getShopList(options: FetchOptions = {}): Promise<void> {
-    const slot: Slot<JsonValue[]> = {
-      path: '/get_shop_list',
-      shape: array,
-      held: (data) => data.shopList,
-      store: (data, reply) => data.setShopList(reply),
-    };
-    return cachedFetch('getShopList', slot, options);
+    return cachedFetch('getShopList', SLOTS.shopList, options);
   }
 
   /** Keeps the order log unless its "code" is the text "-1"; then the next call asks again. */
   static async getOrderList({ refresh }: RefreshOption = {}): Promise<void> {
-    const slot: Slot<JsonObject> = {
-      path: '/get_order_log',
-      shape: object,
-      held: (data) => data.orderList,
-      store: (data, reply) => data.setOrderList(reply),
-    };
-    return cachedFetch('getOrderList', slot, { refresh });
+    return cachedFetch('getOrderList', SLOTS.orderList, { refresh });
   }
 
   // Fetches that always post (`refresh` has no effect).

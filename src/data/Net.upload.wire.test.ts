@@ -1,23 +1,14 @@
 import type { FileRef } from '../sdk/FileRef';
 import { Net } from './Net';
 import { TransportError } from './netErrors';
-import { captureLog, openWire, signIn, type Wire } from './wireHarness';
+import { signIn, wireForFile } from './wireHarness';
 
 const UPLOAD = '/admin/ajax/upload';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0x2d, 0x2d]);
 
-let wire: Wire;
+const wire = wireForFile();
 
-beforeAll(async () => {
-  wire = await openWire();
-});
-afterAll(() => wire.close());
-beforeEach(async () => {
-  wire.reset();
-  captureLog();
-  await signIn();
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => signIn());
 
 function file(path: string, bytes: Buffer = PNG): FileRef {
   return { path, uri: `blob:${path}`, blob: new Blob([new Uint8Array(bytes)]) };

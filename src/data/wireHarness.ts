@@ -143,3 +143,35 @@ export function bodyOf(request: { rawBody: Buffer }): string {
 export function captureLog(): jest.SpyInstance {
   return jest.spyOn(console, 'log').mockImplementation(() => {});
 }
+
+/**
+ * One server for the tests of a file: each test starts with no requests recorded, the
+ * normal replies, and the client's log captured.
+ */
+export function wireForFile(): Wire {
+  let current: Wire | undefined;
+  beforeAll(async () => {
+    current = await openWire();
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => {
+    wire().reset();
+    process.env.EXPO_PUBLIC_SERVER_ORIGIN = wire().server.origin;
+    captureLog();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const wire = (): Wire => {
+    if (!current) throw new Error('the server is not open yet');
+    return current;
+  };
+  return {
+    get server() {
+      return wire().server;
+    },
+    answer: (path, reply) => wire().answer(path, reply),
+    hold: (path) => wire().hold(path),
+    sent: (path) => wire().sent(path),
+    reset: () => wire().reset(),
+    close: () => wire().close(),
+  };
+}
