@@ -238,6 +238,10 @@ describe('addresses', () => {
     expect(Data.reset().getQR(path)).toBe(url);
   });
 
+  it('getQR fails on a path that is not text', () => {
+    expect(() => Data.reset().getQR(null as unknown as string)).toThrow(TypeError);
+  });
+
   it('setHead and setBaseInfo change the avatar of the user record', async () => {
     const data = Data.reset(memoryPrefStore());
     data.setHead('/ignored.png');

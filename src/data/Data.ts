@@ -127,8 +127,9 @@ export class Data {
     this.user?.set('avatar', path);
   }
 
-  /** The address of a picture that a shop reply names by path. */
+  /** The address of a picture that a shop reply names by path; a path that is not text throws. */
   getQR(path: string): string {
+    if (typeof path !== 'string') throw new TypeError(`picture path is not text: ${String(path)}`);
     return `${Config.serverOrigin}/${path}`;
   }
 
