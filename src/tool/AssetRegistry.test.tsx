@@ -2,53 +2,61 @@ import { render } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { bankBadges } from '../../scripts/assets/bankBadges';
+import { Data } from '../data/Data';
 import { bankIconXml, defaultBankIcon, homeImage, imageAsset } from './AssetRegistry';
 import { BankIcon } from './BankIcon';
 
-// The bank table of the sign-in store: bank name and its icon file.
-const bankTable: [string, string][] = [
-  ['上海农村商业银行', 'shncsy.svg'],
-  ['上海浦东发展银行', 'pdfz.svg'],
-  ['中信实业银行', 'zxsy.svg'],
-  ['中国交通银行', 'jtyh.svg'],
-  ['中国光大银行', 'gdyh.svg'],
-  ['中国农业发展银行', 'zgnyfz.svg'],
-  ['中国农业银行', 'nh.svg'],
-  ['中国工商银行', 'gh.svg'],
-  ['中国建设银行', 'jh.svg'],
-  ['中国民生银行', 'msyh.svg'],
-  ['中国邮政储蓄银行', 'yzyh.svg'],
-  ['中国银行', 'zh.svg'],
-  ['兴业银行', 'xyyh.svg'],
-  ['其它银行', 'qtyh.svg'],
-  ['农村信用联社', 'ncxys.svg'],
-  ['农村合作银行', 'nchz.svg'],
-  ['农村商业银行', 'ncsy.svg'],
-  ['北京银行', 'bjyh.svg'],
-  ['华一银行', 'hyyh.svg'],
-  ['华商银行', 'hsyh.svg'],
-  ['华夏银行', 'hxyh.svg'],
-  ['哈尔滨银行', 'hebyh.svg'],
-  ['城市信用社', 'csxys.svg'],
-  ['城市商业银行', 'cssy.svg'],
-  ['平安银行', 'payh.svg'],
-  ['广东发展银行', 'gfyh.svg'],
-  ['广州银行', 'gzyh.svg'],
-  ['徽商银行', 'hsyh.svg'],
-  ['恒丰银行', 'hfyh.svg'],
-  ['招商银行', 'jsyh.svg'],
-  ['村镇银行', 'czyh.svg'],
-  ['杭州银行', 'hzyh.svg'],
-  ['浙商银行', 'zsyh.svg'],
-  ['深圳农村商业银行', 'szncsy.svg'],
-  ['渤海银行', 'bhyh.svg'],
-  ['重庆三峡银行', 'cqsx.svg'],
+// The banks of the sign-in store's icon table.
+const banks = [
+  '上海农村商业银行',
+  '上海浦东发展银行',
+  '中信实业银行',
+  '中国交通银行',
+  '中国光大银行',
+  '中国农业发展银行',
+  '中国农业银行',
+  '中国工商银行',
+  '中国建设银行',
+  '中国民生银行',
+  '中国邮政储蓄银行',
+  '中国银行',
+  '兴业银行',
+  '其它银行',
+  '农村信用联社',
+  '农村合作银行',
+  '农村商业银行',
+  '北京银行',
+  '华一银行',
+  '华商银行',
+  '华夏银行',
+  '哈尔滨银行',
+  '城市信用社',
+  '城市商业银行',
+  '平安银行',
+  '广东发展银行',
+  '广州银行',
+  '徽商银行',
+  '恒丰银行',
+  '招商银行',
+  '村镇银行',
+  '杭州银行',
+  '浙商银行',
+  '深圳农村商业银行',
+  '渤海银行',
+  '重庆三峡银行',
 ];
 
 describe('bank icons', () => {
-  it.each(bankTable)('%s has its icon %s, drawn for it', (bank, file) => {
-    expect(bankIconXml(`assets/images/mine/${file}`)).toMatch(/^<svg [^>]*viewBox="0 0 64 64"/);
-    expect(bankBadges.find((b) => b.file === file)?.banks).toContain(bank);
+  it.each(banks)('%s has an icon drawn for it', (bank) => {
+    const path = Data.instance.getBankerSvg(bank);
+    expect(bankIconXml(path)).toMatch(/^<svg [^>]*viewBox="0 0 64 64"/);
+    expect(bankBadges.find((b) => path === `assets/images/mine/${b.file}`)?.banks).toContain(bank);
+  });
+
+  it.each([['中国银行 '], ['某某银行'], [null]])('%p has the default icon', (bank) => {
+    const path = Data.instance.getBankerSvg(bank);
+    expect(path).toBe(defaultBankIcon);
+    expect(bankIconXml(path)).toBeDefined();
   });
 
   it.each([
@@ -61,7 +69,7 @@ describe('bank icons', () => {
   });
 
   it('are plain shapes and paths that every SVG renderer draws', () => {
-    for (const [, file] of bankTable) {
+    for (const { file } of bankBadges) {
       const xml = bankIconXml(`assets/images/mine/${file}`) ?? '';
       const tags = [...xml.matchAll(/<([a-zA-Z]+)/g)].map((m) => m[1]);
       expect(new Set(tags)).toEqual(new Set(['svg', 'circle', 'path']));
