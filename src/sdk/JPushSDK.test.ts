@@ -34,11 +34,13 @@ describe('JPushSDK', () => {
     await expect(push.setUpData()).resolves.toEqual({ ok: true, value: undefined });
     expect(client.options).toMatchObject({ channel: 'theChannel', production: false, debug: true });
 
-    await push.setAlias('1024');
+    push.setAlias('1024');
+    await Promise.resolve();
     expect(client.alias).toBe('1024');
     const id = await push.getRstId();
     expect(id.ok && id.value).toMatch(/^[0-9a-f]{19}$/);
-    await push.clearAlias();
+    push.clearAlias();
+    await Promise.resolve();
     expect(client.alias).toBeUndefined();
   });
 
@@ -49,14 +51,13 @@ describe('JPushSDK', () => {
 
   it('never throws into its caller when the client fails', async () => {
     const push = new JPushSDK(failingClient());
-    const results = await Promise.all([
-      push.setUpData(),
-      push.setAlias('7'),
-      push.clearAlias(),
-      push.getRstId(),
-    ]);
-    expect(results.map((result) => result.ok)).toEqual([false, false, false, false]);
-    expect(String((results[3] as { error: unknown }).error)).toContain('push service unreachable');
+    expect(() => push.setAlias('7')).not.toThrow();
+    expect(() => push.clearAlias()).not.toThrow();
+    const results = await Promise.all([push.setUpData(), push.getRstId()]);
+    expect(results.map((result) => result.ok)).toEqual([false, false]);
+    expect(String((results[1] as { error: unknown }).error)).toContain('push service unreachable');
+    await Promise.resolve(); // the alias failures are logged, not thrown
+    expect(console.warn).toHaveBeenCalledTimes(4);
   });
 
   it('is one wrapper for the whole run', () => {

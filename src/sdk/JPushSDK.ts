@@ -1,6 +1,7 @@
 // The push wrapper: one per run, created on first use with the platform's push client.
-// Nothing here throws into a page: every request reports its outcome, and the caller
-// decides (the sign-in stops when no registration id comes back).
+// Nothing here throws into a page: the set-up and the registration-id request report their
+// outcome and the caller decides (the sign-in stops when no id comes back); an alias
+// request is not waited for, and its failure is only logged.
 import { Config } from '../config';
 import { type PushClient, type PushEvent, StandInPushClient } from './PushClient';
 
@@ -53,14 +54,14 @@ export class JPushSDK {
     );
   }
 
-  /** Asks the push client to set the device's alias; callers need not wait. */
-  setAlias(alias: string): Promise<PushResult> {
-    return attempt(() => this.client.setAlias(alias));
+  /** Asks the push client to set the device's alias; neither waits nor reads the answer. */
+  setAlias(alias: string): void {
+    void attempt(() => this.client.setAlias(alias));
   }
 
-  /** Removes the device's alias; callers need not wait. */
-  clearAlias(): Promise<PushResult> {
-    return attempt(() => this.client.deleteAlias());
+  /** Asks the push client to remove the device's alias, as setAlias does. */
+  clearAlias(): void {
+    void attempt(() => this.client.deleteAlias());
   }
 
   /** Asks for the device's registration id; `ok` false when the client failed. */

@@ -1,20 +1,35 @@
-// Minimal stand-in until the icon font lands: same exports as the real module.
-import type { FontSource } from 'expo-font';
-import { Text, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-export const fontAssets: Record<string, FontSource> = {};
+/** Fonts to load (expo-font) before the first screen, by family name. */
+export const fontAssets = { iconfont: require('../../assets/fonts/iconfont.ttf') };
 
-export interface IconFontProps {
+type Props = {
+  /** Code point in the icon font, e.g. 0xE648. */
   code: number;
   size?: number;
   color?: string;
-  style?: TextStyle;
-}
+  style?: StyleProp<TextStyle>;
+};
 
-export function IconFont({ code, size = 24, color = 'rgba(0, 0, 0, 0.87)', style }: IconFontProps) {
+/** One glyph of the icon font "iconfont", in a square box of its size. */
+export function IconFont({ code, size = 24, color = 'rgba(0, 0, 0, 0.87)', style }: Props) {
   return (
-    <Text style={[{ fontFamily: 'iconfont', fontSize: size, color }, style]}>
-      {String.fromCharCode(code)}
+    <Text
+      accessible={false}
+      allowFontScaling={false}
+      selectable={false}
+      style={[
+        {
+          fontFamily: 'iconfont',
+          fontSize: size,
+          lineHeight: size,
+          color,
+          includeFontPadding: false,
+        },
+        style,
+      ]}
+    >
+      {String.fromCodePoint(code)}
     </Text>
   );
 }

@@ -1,11 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Data } from '../data/Data';
-import { LocalData } from '../data/LocalData';
-import { Net } from '../data/Net';
 import { NetData } from '../data/NetData';
-import { MyApp } from '../main';
+import { renderAppOnLoginPage, stackNames } from '../testing/renderApp';
 import { Tips } from './Tips';
 import { examineUrl, navigationRef, UIHelper } from './UIHelper';
 
@@ -13,19 +11,6 @@ function reply(code: string): NetData {
   const data = new NetData();
   data.code = code;
   return data;
-}
-
-const stack = () => navigationRef.getRootState()!.routes;
-
-// The app on the sign-in page, as after a start-up check that does not succeed.
-async function onLoginPage() {
-  jest.useFakeTimers();
-  jest.spyOn(Data.instance, 'getLocal').mockResolvedValue(new LocalData('', ''));
-  jest.spyOn(Net, 'isLogin').mockResolvedValue(reply('0'));
-  render(<MyApp />);
-  await act(async () => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
-  expect(stack().map((route) => route.name)).toEqual(['LoginPage']);
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -41,11 +26,11 @@ describe('the review page address', () => {
   );
 
   it('is what the routing opens after a success whose status is not "1"', async () => {
-    await onLoginPage();
+    await renderAppOnLoginPage();
     jest.spyOn(Data.instance, 'toHome').mockReturnValue(false);
     jest.spyOn(Data.instance, 'getToken').mockReturnValue('t&k n');
     act(() => UIHelper.toPage(reply('1'), false));
-    const [route] = stack();
+    const [route] = navigationRef.getRootState()!.routes;
     expect(route.name).toBe('ExaminePage');
     expect(route.params).toEqual({ title: 'WORD_REGISTER_STATUS', url: examineUrl('t&k n') });
   });
@@ -53,43 +38,43 @@ describe('the review page address', () => {
 
 describe('UIHelper', () => {
   it('leaves the calling page in place after a failed sign-in, but records the size', async () => {
-    await onLoginPage();
+    await renderAppOnLoginPage();
     UIHelper.setSize(0, 0);
     act(() => UIHelper.toPage(reply('-1'), false));
-    expect(stack().map((route) => route.name)).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['LoginPage']);
     const { width, height } = Dimensions.get('window');
     expect([UIHelper.sizeWidth, UIHelper.sizeHeight]).toEqual([width, height]);
     expect(UIHelper.h868(434)).toBe(height / 2);
   });
 
   it('pushes over a page that stays beneath, and pops back to it', async () => {
-    await onLoginPage();
+    await renderAppOnLoginPage();
     act(() => UIHelper.push('WebPage', { title: 'Terms', url: 'http://example.test/terms' }));
-    expect(stack().map((route) => route.name)).toEqual(['LoginPage', 'WebPage']);
+    expect(stackNames()).toEqual(['LoginPage', 'WebPage']);
     expect(screen.getByTestId('login-page', { includeHiddenElements: true })).toBeTruthy();
     act(() => UIHelper.pop());
-    expect(stack().map((route) => route.name)).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['LoginPage']);
     act(() => UIHelper.pop()); // nothing below: the page stays
-    expect(stack().map((route) => route.name)).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['LoginPage']);
   });
 
   it('exits to the sign-in page alone on the stack and starts the sign-out', async () => {
-    await onLoginPage();
+    await renderAppOnLoginPage();
     act(() => UIHelper.push('ShopPage'));
     act(() => UIHelper.push('WebPage', { title: 't', url: 'http://example.test/' }));
     const setLogout = jest.spyOn(Data.instance, 'setLogout').mockResolvedValue();
     act(() => UIHelper.toLogin());
     expect(setLogout).toHaveBeenCalledTimes(1);
-    expect(stack().map((route) => route.name)).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['LoginPage']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
   it('keeps a toast on screen across a stack replacement', async () => {
-    await onLoginPage();
+    await renderAppOnLoginPage();
     jest.spyOn(Data.instance, 'toHome').mockReturnValue(true);
     act(() => void Tips.show('welcome'));
     act(() => UIHelper.toPage(reply('1'), false));
-    expect(stack().map((route) => route.name)).toEqual(['MainPage']);
+    expect(stackNames()).toEqual(['MainPage']);
     expect(screen.getByText('welcome')).toBeTruthy();
   });
 });

@@ -1,27 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Data } from '../data/Data';
-import { LocalData } from '../data/LocalData';
-import { Net } from '../data/Net';
-import { NetData } from '../data/NetData';
-import { MyApp } from '../main';
+import { renderAppOnLoginPage, stackNames } from '../testing/renderApp';
 import type { FileRef } from '../sdk/FileRef';
 import { compressImage } from '../sdk/ImageCompressor';
 import type { ScanOutcome } from '../sdk/Scanner.types';
-import { navigationRef, UIHelper } from './UIHelper';
+import { UIHelper } from './UIHelper';
 import { Utils } from './Utils';
 
-const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
-
 describe('Utils.scan', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    jest.spyOn(Data.instance, 'getLocal').mockResolvedValue(new LocalData('', ''));
-    jest.spyOn(Net, 'isLogin').mockResolvedValue(new NetData());
-    render(<MyApp />);
-    await act(async () => jest.advanceTimersByTime(1000));
-    jest.useRealTimers();
-  });
+  beforeEach(renderAppOnLoginPage);
   afterEach(() => jest.restoreAllMocks());
 
   async function scanWith(finish: () => void): Promise<string> {
@@ -29,7 +16,7 @@ describe('Utils.scan', () => {
     act(() => {
       result = Utils.scan();
     });
-    expect(stack()).toEqual(['LoginPage', 'ScanPage']);
+    expect(stackNames()).toEqual(['LoginPage', 'ScanPage']);
     await act(async () => finish());
     return result;
   }
@@ -42,7 +29,7 @@ describe('Utils.scan', () => {
     );
     expect(text).toBe('https://pay.test/error/agent_id=7');
     expect(screen.queryByTestId('tips-alert')).toBeNull();
-    expect(stack()).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['LoginPage']);
   });
 
   it.each<[string, () => void, string]>([
@@ -64,7 +51,7 @@ describe('Utils.scan', () => {
     expect(screen.getByTestId('tips-alert')).toHaveTextContent(
       `WORD_RECEIVE_SCAN_ERROR${message}确定`,
     );
-    expect(stack()).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['LoginPage']);
     fireEvent.press(screen.getByTestId('tips-alert-sure'));
   });
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { LocalData } from '../../data/LocalData';
 import { Net } from '../../data/Net';
 import { NetData } from '../../data/NetData';
-import { MyApp } from '../../main';
+import { renderApp, stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { deferred } from '../../testing/deferred';
 
@@ -14,8 +14,6 @@ function reply(code: string): NetData {
   data.code = code;
   return data;
 }
-
-const stack = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 async function at(ms: number) {
   await act(async () => {
@@ -44,7 +42,7 @@ afterEach(() => {
 
 describe('the splash check', () => {
   it('asks the server one second after the page opens, with the stored sign-in', async () => {
-    render(<MyApp />);
+    await renderApp();
     await at(999);
     expect(isLogin).not.toHaveBeenCalled();
     await at(1);
@@ -56,7 +54,7 @@ describe('the splash check', () => {
   it('waits for a slow read and then checks with what it read', async () => {
     const read = deferred<LocalData>();
     getLocal.mockReturnValue(read.promise);
-    render(<MyApp />);
+    await renderApp();
     await at(2500);
     expect(isLogin).not.toHaveBeenCalled();
     await act(async () => read.resolve(new LocalData('', '')));
@@ -70,58 +68,58 @@ describe('the splash check', () => {
   ])('routes %s to %s, alone on the stack', async (_case, code, home, page) => {
     isLogin.mockResolvedValue(reply(code));
     toHome.mockReturnValue(home);
-    render(<MyApp />);
+    await renderApp();
     await at(1000);
-    expect(stack()).toEqual([page]);
+    expect(stackNames()).toEqual([page]);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(UIHelper.sizeHeight).toBe(Dimensions.get('window').height);
   });
 
   it('says so when the check ends without a reply, and checks again on request', async () => {
     isLogin.mockRejectedValueOnce(new TypeError('Network request failed'));
-    render(<MyApp />);
+    await renderApp();
     await at(1000);
     expect(screen.getByText('WORD_SPLASH_CHECK_FAIL')).toBeTruthy();
-    expect(stack()).toEqual(['SplashPage']);
+    expect(stackNames()).toEqual(['SplashPage']);
     await at(60_000);
     expect(isLogin).toHaveBeenCalledTimes(1); // nothing retries by itself
 
     isLogin.mockResolvedValueOnce(reply('0'));
     await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
     expect(isLogin).toHaveBeenCalledTimes(2);
-    expect(stack()).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['LoginPage']);
   });
 
   it('says so after 15 seconds without a reply, and still routes on a late one', async () => {
     const late = deferred<NetData>();
     isLogin.mockReturnValue(late.promise);
-    render(<MyApp />);
+    await renderApp();
     await at(1000);
     await at(14_999);
     expect(screen.queryByTestId('splash-retry')).toBeNull();
     await at(1);
     expect(screen.getByTestId('splash-retry')).toBeTruthy();
     await act(async () => late.resolve(reply('0')));
-    expect(stack()).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['LoginPage']);
   });
 
   it('shows no message for an older check while a newer one is under way', async () => {
     const first = deferred<NetData>();
     const second = deferred<NetData>();
     isLogin.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    render(<MyApp />);
+    await renderApp();
     await at(1000);
     await at(15_000);
     await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
     await act(async () => first.reject(new Error('reset')));
     expect(screen.queryByTestId('splash-retry')).toBeNull();
     await act(async () => second.resolve(reply('0')));
-    expect(stack()).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['LoginPage']);
   });
 
   it('offers to check again when the stored sign-in cannot be read', async () => {
     getLocal.mockRejectedValueOnce(new Error('storage'));
-    render(<MyApp />);
+    await renderApp();
     await at(1000);
     expect(isLogin).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));

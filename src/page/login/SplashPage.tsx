@@ -3,7 +3,7 @@
 // replaces the stack. A check that fails, or has no reply after 15 seconds, says so and
 // offers to check again; a reply that still arrives later routes all the same.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '../../data/Data';
 import type { LocalData } from '../../data/LocalData';
@@ -13,8 +13,10 @@ import { BRAND_COLOR } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 
-export const SPLASH_DELAY_MS = 1000;
-export const NO_REPLY_MS = 15_000;
+const SPLASH = require('../../../assets/images/splash.png');
+
+const SPLASH_DELAY_MS = 1000;
+const NO_REPLY_MS = 15_000;
 
 export function SplashPage() {
   const alive = useAlive();
@@ -100,6 +102,7 @@ export function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash-page">
+      <Image source={SPLASH} accessibilityIgnoresInvertColors />
       {failed ? (
         <View style={styles.failBox}>
           <Text style={styles.failText}>{Words.get('WORD_SPLASH_CHECK_FAIL')}</Text>
