@@ -26,24 +26,7 @@ test('a scanned agent code opens the registration page with its agent id', async
 
   // The scanner has closed: going back shows the sign-in page.
   await expect(page.getByTestId('scanner-view')).toHaveCount(0);
-  await page.getByRole('button', { name: /back$/i }).click();
+  await page.getByLabel(/back$/i).click();
   await expect(page.getByTestId('login-register')).toBeVisible();
   await page.screenshot({ path: 'test-results/scan-back-to-login.png' });
-});
-
-test.describe('without a camera to use', () => {
-  test.use({ cameraCode: '' });
-
-  test('the scan ends in the alert, and the sign-in page stays', async ({ page }) => {
-    await page.goto('/');
-    await page.getByTestId('login-register').click();
-    const alert = page.getByTestId('tips-alert');
-    await expect(alert).toContainText('error: ');
-    await expect(page.getByTestId('scanner-view')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/scan-refused.png' });
-    await page.getByTestId('tips-alert-sure').click();
-    await expect(alert).toHaveCount(0);
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await expect(page.getByTestId('register-page')).toHaveCount(0);
-  });
 });

@@ -23,7 +23,7 @@ async function sessionOf(page: Page, phone: string, token?: string): Promise<str
 
 /** The routed page is alone: no back control, and the splash page has left the stack. */
 async function expectAlone(page: Page) {
-  await expect(page.getByRole('button', { name: /back$/i })).toHaveCount(0);
+  await expect(page.getByLabel(/back$/i)).toHaveCount(0);
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
 }
 
@@ -84,16 +84,23 @@ test('a stored sign-in under review reaches the review page, the token whole in 
   expect(await page.evaluate(() => localStorage.getItem('mobile'))).toBe(REVIEW);
 });
 
-test('a check without a reply says so on the splash page, and checks again on request', async ({
-  page,
-}) => {
-  await page.request.post('/__test/script', {
-    data: { path: '/api/user/check_is_login', behaviour: { kind: 'drop' }, times: 1 },
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('splash-retry')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shell-check-failed.png' });
-  await page.getByTestId('splash-retry').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await expectAlone(page);
+test.describe('a check that ends without a reply', () => {
+  const path = '/api/user/check_is_login';
+  const script = (page: Page, behaviour: object | null) =>
+    page.request.post('/__test/script', { data: { path, behaviour } });
+
+  for (const kind of ['drop', 'notJson']) {
+    test(`(${kind}) says so on the splash page, and checks again on request`, async ({ page }) => {
+      await script(page, { kind });
+      await page.goto('/');
+      await expect(page.getByTestId('splash-retry')).toBeVisible();
+      await expect(page.getByTestId('splash-page')).toContainText('暂时无法连接服务器');
+      await page.screenshot({ path: `test-results/shell-check-${kind}.png` });
+
+      await script(page, null);
+      await page.getByTestId('splash-retry').click();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await expectAlone(page);
+    });
+  }
 });

@@ -1,0 +1,19 @@
+// A scan without a camera to use: the scanner reports a refused camera.
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__test/reset', { data: {} });
+});
+
+test('the scan ends in the alert, and the sign-in page stays', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login-register').click();
+  const alert = page.getByTestId('tips-alert');
+  await expect(alert).toContainText('error: ');
+  await expect(page.getByTestId('scanner-view')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/scan-refused.png' });
+  await page.getByTestId('tips-alert-sure').click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('register-page')).toHaveCount(0);
+});
