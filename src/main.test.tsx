@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { Data } from './data/Data';
 import { Words } from './data/Words';
-import { main } from './main';
+import { CALLBACK_PARAM_WARNING, main } from './main';
 import { JPushSDK } from './sdk/JPushSDK';
 import { MapService } from './sdk/MapService';
 import { lockPortrait } from './sdk/Orientation';
@@ -52,5 +52,26 @@ describe('main', () => {
     jest.mocked(Words.loadWords).mockRejectedValue(new Error('word table is not a JSON object'));
     expect(() => main()).not.toThrow();
     expect(order).toContain('portrait');
+  });
+});
+
+describe('the silenced navigation warning', () => {
+  // The text React Navigation writes, for the place and kind it found.
+  const warning = (path: string, reason: string) =>
+    `Non-serializable values were found in the navigation state. Check:\n\n${path} (${reason})\n\nThis can break usage such as persisting and restoring state.`;
+
+  it.each([
+    ['ScanPage > params.onResult', 'Function', true],
+    ['RolePicker > params.options.onPick', 'Function', true],
+    ['ShopPage > params.created', 'Date', false],
+    ['WebPage > params.shop', 'Map', false],
+  ])('for %s (%s) is silenced: %s', (path, reason, silenced) => {
+    expect(CALLBACK_PARAM_WARNING.test(warning(path, reason))).toBe(silenced);
+  });
+
+  it('leaves other warnings alone', () => {
+    expect(
+      CALLBACK_PARAM_WARNING.test('Found screens with the same name nested inside one another.'),
+    ).toBe(false);
   });
 });

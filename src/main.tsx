@@ -21,11 +21,15 @@ import { navigationRef } from './tool/UIHelper';
 /** The name the platform lists the running app under: the key itself, not looked up. */
 export const APP_TITLE = 'WORD_APP_TITLE';
 
-// Callback params are how pages hand results back; the navigation state is never
-// persisted, so React Navigation's warning about them (and only them) is noise.
-LogBox.ignoreLogs([
-  /^Non-serializable values were found in the navigation state\. Check:\s+[^\n]* > params\S* \(Function\)/,
-]);
+/**
+ * React Navigation's warning about a function in a route's params. Callback params are how
+ * pages hand results back, and the navigation state is never persisted: that warning (and
+ * only that one) is noise.
+ */
+export const CALLBACK_PARAM_WARNING =
+  /^Non-serializable values were found in the navigation state\. Check:\n\n[^\n]* > params\S* \(Function\)\n/;
+
+LogBox.ignoreLogs([CALLBACK_PARAM_WARNING]);
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -4,6 +4,7 @@ import { renderAppOnLoginPage, stackNames } from '../testing/renderApp';
 import type { FileRef } from '../sdk/FileRef';
 import { compressImage } from '../sdk/ImageCompressor';
 import type { ScanOutcome } from '../sdk/Scanner.types';
+import { Tips } from './Tips';
 import { UIHelper } from './UIHelper';
 import { Utils } from './Utils';
 
@@ -114,5 +115,14 @@ describe('Utils.compressedImg', () => {
   it('passes a compressor failure on', async () => {
     compress.mockRejectedValueOnce(new Error('not a picture'));
     await expect(Utils.compressedImg(file)).rejects.toThrow('not a picture');
+  });
+});
+
+describe('Utils.scan before any page is shown', () => {
+  it('gives "" with the alert instead of waiting forever', async () => {
+    await expect(Utils.scan()).resolves.toBe('');
+    const alert = Tips._modals.at(-1);
+    expect(alert).toMatchObject({ kind: 'alert', title: 'WORD_RECEIVE_SCAN_ERROR' });
+    Tips._close(alert!.id);
   });
 });
