@@ -28,6 +28,11 @@ export class Script {
     this.entries.set(path, { behaviour, times });
   }
 
+  /** Ends the misbehaviour of one path. */
+  unset(path: string): void {
+    this.entries.delete(path);
+  }
+
   clear(): void {
     this.entries.clear();
   }

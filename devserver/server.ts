@@ -5,8 +5,10 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { type ApiRequest, jsonReply, type Reply, toApiRequest, writeReply } from './http';
+import { createMerchantApi, type MerchantApi } from './merchantApi';
 import { type Behaviour, Script } from './script';
 import { serveStatic } from './static';
+import { testRoutes } from './testRoutes';
 
 export type Handler = (req: ApiRequest) => Reply | Promise<Reply>;
 
@@ -25,8 +27,13 @@ export interface ServerOptions {
   host?: string;
   /** Request log, one line per request; never given tokens, passwords or codes. */
   log?: (line: string) => void;
-  /** Routes by exact path, for POST and GET alike. */
+  /**
+   * Routes by exact path, for POST and GET alike; a path ending in "/*" serves everything
+   * below it. Without routes the server runs the sample merchant API and the test routes.
+   */
   routes?: Record<string, Handler>;
+  /** The sample API's stand-in for the SMS service: one line per code "sent". */
+  sms?: (line: string) => void;
 }
 
 export interface MerchantServer {
@@ -37,24 +44,47 @@ export interface MerchantServer {
   script(path: string, behaviour: Behaviour, times?: number): void;
   /** Clears the recorded requests and the scripted misbehaviour. */
   resetScript(): void;
+  /** The sample merchant API, when the server runs it (no `routes` given). */
+  readonly api?: MerchantApi;
   close(): Promise<void>;
 }
+
+/** The route of a path: its exact route, else the longest "/*" route above it. */
+export function findRoute(routes: Record<string, Handler>, pathname: string): Handler | undefined {
+  if (Object.prototype.hasOwnProperty.call(routes, pathname)) return routes[pathname];
+  let best: string | undefined;
+  for (const key of Object.keys(routes)) {
+    if (!key.endsWith('/*')) continue;
+    const prefix = key.slice(0, -1);
+    if (pathname.startsWith(prefix) && (!best || key.length > best.length)) best = key;
+  }
+  return best === undefined ? undefined : routes[best];
+}
+
+// So that Expo's web dev server, on another port, can call the API.
+const CORS = { 'Access-Control-Allow-Origin': '*' };
 
 const HTML_500 = '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
 export async function startServer(port = 0, options: ServerOptions = {}): Promise<MerchantServer> {
   const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
   const log = options.log ?? (() => {});
-  const routes = options.routes ?? {};
   const requests: RecordedRequest[] = [];
   const script = new Script();
+  const api = options.routes ? undefined : createMerchantApi({ sms: options.sms });
+  const routes = api
+    ? { ...api.routes, ...testRoutes({ api, script, requests }) }
+    : (options.routes ?? {});
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const route = routes[url.pathname];
+    const route = findRoute(routes, url.pathname);
     if (!route) {
       if (req.method === 'GET' || req.method === 'HEAD') {
-        if (await serveStatic(distDir, url.pathname, res)) return;
+        if (await serveStatic(distDir, url.pathname, res)) {
+          log(`${req.method} ${url.pathname} 200`);
+          return;
+        }
       }
       log(`${req.method} ${url.pathname} 404`);
       writeReply(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found' });
@@ -97,13 +127,17 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
         reply = await route(apiReq);
     }
     log(`${req.method} ${url.pathname} ${reply.status ?? 200}`);
-    writeReply(res, reply);
+    writeReply(res, { ...reply, headers: { ...CORS, ...reply.headers } });
   }
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      log(`${req.method} ${req.url} failed: ${String(error)}`);
-      if (!res.headersSent) writeReply(res, jsonReply({ code: 0, msg: 'server error' }, 500));
+      // The path alone: the query of the review page holds the token.
+      const pathname = (req.url ?? '/').split('?')[0];
+      log(`${req.method} ${pathname} failed: ${error instanceof Error ? error.name : 'error'}`);
+      if (!res.headersSent) {
+        writeReply(res, { ...jsonReply({ code: 0, msg: 'server error' }, 500), headers: CORS });
+      }
     });
   });
   await new Promise<void>((resolve) => server.listen(port, options.host ?? '127.0.0.1', resolve));
@@ -116,6 +150,7 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
       script.clear();
       requests.length = 0;
     },
+    api,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
