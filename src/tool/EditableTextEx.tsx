@@ -157,7 +157,10 @@ export function EditableTextEx({
       underlineColorAndroid="transparent"
       style={[
         { padding: 0, textAlign: ALIGN[textAlign] },
-        Platform.OS === 'web' && cursorColor ? ({ caretColor: cursorColor } as TextStyle) : null,
+        // No focus ring in the browser: the field's underline shows the focus.
+        Platform.OS === 'web'
+          ? ({ outlineStyle: 'none', caretColor: cursorColor } as unknown as TextStyle)
+          : null,
         style,
       ]}
     />

@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
     borderColor: BORDER,
+    overflow: 'hidden',
   },
   pressed: {
     position: 'absolute',
