@@ -6,12 +6,17 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.merchant.app',
   },
   android: {
     package: 'com.merchant.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#EF6C00',
+    },
     config: {
       // Google Maps key for the map view, supplied at build time.
       googleMaps: { apiKey: process.env.ANDROID_MAPS_API_KEY ?? '' },
@@ -22,7 +27,22 @@ const config: ExpoConfig = {
     favicon: './assets/images/favicon.png',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-status-bar'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-asset',
+    'expo-status-bar',
+    [
+      'expo-splash-screen',
+      {
+        // The same picture the first screen shows, at the same size.
+        image: './assets/images/splash-native.png',
+        imageWidth: 240,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -1,6 +1,12 @@
 // Platform layers are mocked here, at our own sdk/ interfaces, and nowhere else.
 import { MaterialIcons } from '@expo/vector-icons';
 
+// Data layer: preferences live in memory (the native stores have no module under Jest).
+// Tests that need their own store pass one to Data.reset.
+jest.mock('./src/sdk/Prefs', () => ({
+  Prefs: jest.requireActual('./src/sdk/prefStore').memoryPrefStore(),
+}));
+
 // --- Controls: the Material icons' font is loaded before the tests draw icons; an icon drawn
 // before it draws itself again when the font lands, outside act().
 beforeAll(() => MaterialIcons.loadFont());

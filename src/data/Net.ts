@@ -1,8 +1,286 @@
-// The merchant server client. (stub: the data layer fills this in)
+// The merchant server client: one static operation per server call. Each builds its form
+// from the store when it is called (before it first waits), posts it, reads the reply as
+// JSON of the kind it expects, applies its effect on the store and completes. A reply to a
+// request made before the latest exit or sign-in changes nothing in the store and calls
+// no callback. Failures: TransportError, JsonParseError, ReplyShapeError (a TypeError),
+// FormValueError (nothing sent).
+import { Config } from '../config';
+import type { FileRef } from '../sdk/FileRef';
+import { yuanToFen } from './amount';
+import { Data } from './Data';
+import type { FormFields } from './formEncode';
+import { asObject, type JsonObject, JsonParseError, type JsonValue, textOf } from './Json';
+import {
+  array,
+  cachedFetch,
+  call,
+  envelope,
+  type FetchOptions,
+  type NetCallback,
+  object,
+  session,
+  signIn,
+  SLOTS,
+  text,
+  token,
+  userApi,
+  userForm,
+  type UserFields,
+} from './netCall';
+import { FormValueError } from './netErrors';
 import type { NetData } from './NetData';
+import { postFile, postForm } from './transport';
+
+export type { FetchOptions, NetCallback, UserFields } from './netCall';
+
+export interface RefreshOption {
+  refresh?: boolean;
+}
+
+export interface RegisterOptions {
+  shop?: string | null;
+  province?: string | null;
+  city?: string | null;
+  area?: string | null;
+  address?: string | null;
+}
 
 export class Net {
-  static async isLogin(_phone: string, _token: string): Promise<NetData> {
-    throw new Error('not built yet');
+  // The sign-in road.
+
+  static async login(account: string, password: string, isCode: boolean): Promise<NetData> {
+    return signIn('login', '/login', [
+      ['account', text('login', 'account', account)],
+      [isCode ? 'code' : 'password', text('login', isCode ? 'code' : 'password', password)],
+    ]);
+  }
+
+  static async isLogin(phone: string, token: string): Promise<NetData> {
+    return signIn('isLogin', '/check_is_login', [
+      ['phone', text('isLogin', 'phone', phone)],
+      ['token', text('isLogin', 'token', token)],
+    ]);
+  }
+
+  static async getCode(phone: string): Promise<NetData> {
+    const fields: FormFields = [['phone', text('getCode', 'phone', phone)]];
+    return envelope(await call('getCode', userApi('/get_phone_code'), fields, object));
+  }
+
+  static async registe(
+    agentId: string,
+    trueName: string,
+    phone: string,
+    code: string,
+    { shop, province, city, area, address }: RegisterOptions = {},
+  ): Promise<NetData> {
+    const op = 'registe';
+    const fields: [string, string][] = [
+      ['agent_id', text(op, 'agent_id', agentId)],
+      ['username', text(op, 'username', phone)],
+      ['code', text(op, 'code', code)],
+      ['true_name', text(op, 'true_name', trueName)],
+    ];
+    if (shop) fields.push(['shop_name', shop]);
+    if (province && city && area && address) {
+      fields.push(['shop_place', province + city + area + address]);
+    }
+    return signIn(op, '/register', fields);
+  }
+
+  // Cached fetches: with `refresh` false and a reply held, no request and the callback at once.
+
+  static async getBaseInfo(cb?: NetCallback, { refresh }: RefreshOption = {}): Promise<void> {
+    return cachedFetch('getBaseInfo', SLOTS.baseInfo, { cb, refresh });
+  }
+
+  static async getSignInfo(cb?: NetCallback, { refresh }: RefreshOption = {}): Promise<void> {
+    return cachedFetch('getSignInfo', SLOTS.signInfo, { cb, refresh });
+  }
+
+  static async getTotalOrder(cb?: NetCallback, { refresh }: RefreshOption = {}): Promise<void> {
+    return cachedFetch('getTotalOrder', SLOTS.totalOrder, { cb, refresh });
+  }
+
+  static async getBankInfo(options: FetchOptions = {}): Promise<void> {
+    return cachedFetch('getBankInfo', SLOTS.bankInfo, options);
+  }
+
+  static async getShopList(options: FetchOptions = {}): Promise<void> {
+    return cachedFetch('getShopList', SLOTS.shopList, options);
+  }
+
+  /** Keeps the order log unless its "code" is the text "-1"; then the next call asks again. */
+  static async getOrderList({ refresh }: RefreshOption = {}): Promise<void> {
+    return cachedFetch('getOrderList', SLOTS.orderList, { refresh });
+  }
+
+  // Fetches that always post (`refresh` has no effect).
+
+  /** Stores every balance reply, failures included. */
+  static async getLeftMoney({ cb }: FetchOptions = {}): Promise<JsonObject> {
+    const op = 'getLeftMoney';
+    const { data, current } = session();
+    const reply = await call(op, userApi('/left_money'), [token(op)], object);
+    if (current()) {
+      data.setLeftMoney(reply);
+      cb?.();
+    }
+    return reply;
+  }
+
+  /** Stores the bound devices only when the reply succeeds. */
+  static async getBindList({ cb }: FetchOptions = {}): Promise<NetData> {
+    const op = 'getBindList';
+    const { data, current } = session();
+    const reply = await call(op, userApi('/get_bind_list'), [token(op)], object);
+    const result = envelope(reply);
+    if (current()) {
+      if (result.isSuc()) data.setBindList(reply);
+      cb?.();
+    }
+    return result;
+  }
+
+  /** The balance records; the callback runs before the reply's kind is checked. */
+  static async getRecordList({ cb }: FetchOptions = {}): Promise<JsonValue[]> {
+    const op = 'getRecordList';
+    const reply = await postForm(op, userApi('/get_receive_money_list'), [token(op)]);
+    cb?.();
+    return array(op, reply);
+  }
+
+  static async groupDataFun({ cb }: FetchOptions = {}): Promise<JsonObject> {
+    const op = 'groupDataFun';
+    const reply = await call(op, userApi('/get_group_data'), [token(op)], object);
+    cb?.();
+    return reply;
+  }
+
+  static async storeDataFun({ cb }: FetchOptions = {}): Promise<JsonValue[]> {
+    const op = 'storeDataFun';
+    const reply = await call(op, userApi('/get_shop_list_v2'), [token(op)], array);
+    cb?.();
+    return reply;
+  }
+
+  static async mepListFun({ cb }: FetchOptions = {}): Promise<JsonValue[]> {
+    const op = 'mepListFun';
+    const reply = await call(op, userApi('/get_employee_list'), [token(op)], array);
+    cb?.();
+    return reply;
+  }
+
+  // Actions.
+
+  /** The bar-code payment; the amount goes in whole fen. */
+  static async catchMoney(
+    amount: string,
+    tdcode: string,
+    { cb }: FetchOptions = {},
+  ): Promise<JsonObject> {
+    const op = 'catchMoney';
+    const fen = typeof amount === 'string' ? yuanToFen(amount) : undefined;
+    if (fen === undefined) throw new FormValueError(op, 'amount');
+    const fields: FormFields = [
+      token(op),
+      ['amount', fen],
+      ['tdcode', text(op, 'tdcode', tdcode)],
+      ['shop_id', text(op, 'shop_id', Data.instance.getShopId())],
+    ];
+    const reply = await call(op, `${Config.serverOrigin}/api/Pay/barCodePay`, fields, object);
+    cb?.();
+    return reply;
+  }
+
+  static async bindQR(
+    shopId: number | string,
+    code: string,
+    { cb }: FetchOptions = {},
+  ): Promise<NetData> {
+    const op = 'bindQR';
+    if (typeof shopId !== 'number' && typeof shopId !== 'string') {
+      throw new FormValueError(op, 'shop_id');
+    }
+    const fields: FormFields = [
+      token(op),
+      ['shop_id', String(shopId)],
+      ['code', text(op, 'code', code)],
+    ];
+    const reply = await call(op, `${Config.serverOrigin}/api/Qrpayqr/bind_qr_code`, fields, object);
+    cb?.();
+    return envelope(reply);
+  }
+
+  static async addUserFun(userData: UserFields, { cb }: FetchOptions = {}): Promise<JsonObject> {
+    const op = 'addUserFun';
+    const reply = await call(op, userApi('/add_user'), userForm(op, userData), object);
+    cb?.();
+    return reply;
+  }
+
+  static async addUpdateUserFun(
+    userData: UserFields,
+    { cb }: FetchOptions = {},
+  ): Promise<JsonObject> {
+    const op = 'addUpdateUserFun';
+    const reply = await call(op, userApi('/update_user'), userForm(op, userData), object);
+    cb?.();
+    return reply;
+  }
+
+  static async delUserFun(id: string, { cb }: FetchOptions = {}): Promise<JsonObject> {
+    const op = 'delUserFun';
+    const fields: FormFields = [token(op), ['id', text(op, 'id', id)]];
+    const reply = await call(op, userApi('/del_user'), fields, object);
+    cb?.();
+    return reply;
+  }
+
+  /** Records the avatar path on the server, and in the store once the reply succeeds. */
+  static async setUserHead(
+    imgUrl: string | null | undefined,
+    _options?: FetchOptions,
+  ): Promise<void> {
+    if (imgUrl === undefined || imgUrl === null) return;
+    const op = 'setUserHead';
+    const { data, current } = session();
+    let reply: JsonValue;
+    try {
+      reply = await postForm(op, userApi('/update_head_img'), [token(op), ['head_img', imgUrl]]);
+    } catch (error) {
+      // A reply that cannot be read is not a success; only a transport failure fails.
+      if (error instanceof JsonParseError) return;
+      throw error;
+    }
+    const obj = asObject(reply);
+    if (obj && textOf(obj.get('code')) === '1' && current()) data.setHead(imgUrl);
+  }
+
+  /** Sends nothing, and gives nothing, when either password is missing or empty. */
+  static async modifyPw(
+    oldPw: string | null | undefined,
+    newPw: string | null | undefined,
+    _options?: FetchOptions,
+  ): Promise<JsonObject | undefined> {
+    if (!oldPw || !newPw) return undefined;
+    const op = 'modifyPw';
+    const fields: FormFields = [token(op), ['password', newPw], ['old_password', oldPw]];
+    return call(op, userApi('/update_password'), fields, object);
+  }
+
+  /**
+   * Sends the picture as the one part "file", named after the last segment of its path
+   * and typed "image/" + the text after the name's last ".". Gives the reply's body.
+   */
+  static async upload(
+    img: FileRef | null | undefined,
+    { url }: { url?: string } = {},
+  ): Promise<string | undefined> {
+    if (!img) return undefined;
+    const fileName = img.path.slice(img.path.lastIndexOf('/') + 1);
+    const extension = fileName.slice(fileName.lastIndexOf('.') + 1);
+    const target = url ?? `${Config.serverOrigin}/admin/ajax/upload`;
+    return postFile('upload', target, { file: img, fileName, contentType: `image/${extension}` });
   }
 }

@@ -1,15 +1,29 @@
-// The server's reply envelope. (stub: the data layer fills this in)
-import type { JsonObject } from './Json';
+// The server's reply envelope: "code" as text ("1" is success) and "msg".
+import { type JsonObject, textOf } from './Json';
 
 export class NetData {
   code = 'null';
   msg?: string;
 
-  fromJson(_map: JsonObject): void {
-    throw new Error('not built yet');
+  /** Fills the envelope from a decoded reply; a "msg" that is neither text nor null throws. */
+  fromJson(map: JsonObject): void {
+    const code = map.get('code');
+    const msg = map.get('msg');
+    if (msg !== undefined && msg !== null && typeof msg !== 'string') {
+      throw new TypeError(`reply "msg" is not text: ${textOf(msg)}`);
+    }
+    this.code = textOf(code);
+    this.msg = msg ?? undefined;
   }
 
   isSuc(): boolean {
     return this.code === '1';
+  }
+
+  toJson(): JsonObject {
+    return new Map([
+      ['code', this.code],
+      ['msg', this.msg ?? null],
+    ]);
   }
 }

@@ -1,18 +1,35 @@
-// Placeholder of the icon-font glyph until the assets land; replaced by theirs on merge.
-import { Text } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-export function IconFont({
-  code,
-  size = 24,
-  color,
-}: {
+/** Fonts to load (expo-font) before the first screen, by family name. */
+export const fontAssets = { iconfont: require('../../assets/fonts/iconfont.ttf') };
+
+type Props = {
+  /** Code point in the icon font, e.g. 0xE648. */
   code: number;
   size?: number;
   color?: string;
-}) {
+  style?: StyleProp<TextStyle>;
+};
+
+/** One glyph of the icon font "iconfont", in a square box of its size. */
+export function IconFont({ code, size = 24, color = 'rgba(0, 0, 0, 0.87)', style }: Props) {
   return (
-    <Text style={{ fontFamily: 'iconfont', fontSize: size, color }}>
-      {String.fromCharCode(code)}
+    <Text
+      accessible={false}
+      allowFontScaling={false}
+      selectable={false}
+      style={[
+        {
+          fontFamily: 'iconfont',
+          fontSize: size,
+          lineHeight: size,
+          color,
+          includeFontPadding: false,
+        },
+        style,
+      ]}
+    >
+      {String.fromCodePoint(code)}
     </Text>
   );
 }

@@ -1,0 +1,166 @@
+import type { Reply } from '../../devserver/http';
+import { JsonParseError } from './Json';
+import { Net } from './Net';
+import { ReplyShapeError, TransportError } from './netErrors';
+import { openWire, signIn, USER_API, wireForFile } from './wireHarness';
+
+const CODE = `${USER_API}/get_phone_code`;
+const TOTAL = `${USER_API}/get_order_total`;
+
+const wire = wireForFile();
+
+function bytesReply(contentType: string | undefined, body: Buffer, status = 200): Reply {
+  return { status, contentType, body };
+}
+
+describe('the reply envelope', () => {
+  it.each([
+    ['{"code":1,"msg":"ok"}', '1', 'ok', true],
+    ['{"code":"1"}', '1', undefined, true],
+    ['{}', 'null', undefined, false],
+    ['{"code":null,"msg":null}', 'null', undefined, false],
+    ['{"code":1.0}', '1.0', undefined, false],
+    ['{"code":1e0}', '1e0', undefined, false],
+    ['{"code":"01"}', '01', undefined, false],
+    ['{"code":true}', 'true', undefined, false],
+    ['{"code":0,"msg":"验证码错误"}', '0', '验证码错误', false],
+    ['{"msg":"x","code":-1,"data":{"code":1}}', '-1', 'x', false],
+  ])('%s gives code %j, msg %j, success %s', async (body, code, msg, suc) => {
+    wire.answer(CODE, body);
+    const reply = await Net.getCode('13800000000');
+    expect([reply.code, reply.msg, reply.isSuc()]).toEqual([code, msg, suc]);
+  });
+
+  it.each<[string, Reply | string, new (...args: never[]) => Error]>([
+    ['a "msg" that is a number', '{"code":1,"msg":5}', TypeError],
+    ['a "msg" that is an object', '{"code":1,"msg":{}}', TypeError],
+    ['an empty array', '[]', ReplyShapeError],
+    ['a number', '1', ReplyShapeError],
+    ['a text', '"ok"', ReplyShapeError],
+    ['null', 'null', ReplyShapeError],
+    ['an empty body', { contentType: 'application/json', body: '' }, JsonParseError],
+    [
+      'an HTML page',
+      { status: 500, contentType: 'text/html', body: '<html></html>' },
+      JsonParseError,
+    ],
+  ])('fails on %s', async (_, reply, error) => {
+    wire.answer(CODE, reply);
+    await expect(Net.getCode('138')).rejects.toBeInstanceOf(error);
+  });
+
+  it('reads a status 500 with a JSON body like any reply', async () => {
+    wire.answer(CODE, {
+      status: 500,
+      contentType: 'application/json',
+      body: '{"code":1,"msg":"500"}',
+    });
+    const reply = await Net.getCode('138');
+    expect([reply.code, reply.msg, reply.isSuc()]).toEqual(['1', '500', true]);
+  });
+});
+
+describe('the reply charset', () => {
+  const chinese = Buffer.from('{"code":0,"msg":"收款成功"}', 'utf8');
+  it.each([
+    ['UTF-8 named', 'application/json; charset=utf-8', chinese, '收款成功'],
+    ['none named: UTF-8', 'application/json', chinese, '收款成功'],
+    ['no Content-Type: UTF-8', undefined, chinese, '收款成功'],
+    ['one not supported: UTF-8', 'application/json; charset=gbk', chinese, '收款成功'],
+    [
+      'Latin-1 named',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from('{"msg":"caf\xe9"}', 'latin1'),
+      'café',
+    ],
+    [
+      'Latin-1 named over UTF-8 bytes',
+      'text/plain; charset=latin1',
+      chinese,
+      'æ\u0094¶æ¬¾æ\u0088\u0090å\u008a\u009f',
+    ],
+  ])('%s', async (_, contentType, body, msg) => {
+    wire.answer(CODE, bytesReply(contentType, body));
+    expect((await Net.getCode('138')).msg).toBe(msg);
+  });
+});
+
+describe('the transport', () => {
+  beforeEach(() => signIn());
+
+  it('fails with a TransportError when the connection drops, and stores nothing', async () => {
+    const data = await signIn();
+    const cb = jest.fn();
+    wire.server.script(TOTAL, { kind: 'drop' });
+    await expect(Net.getTotalOrder(cb)).rejects.toBeInstanceOf(TransportError);
+    expect(cb).not.toHaveBeenCalled();
+    expect(data.totalOrder).toBeUndefined();
+  });
+
+  it('fails with a TransportError when nothing listens', async () => {
+    const closed = await openWire();
+    await closed.close();
+    try {
+      await expect(Net.getCode('138')).rejects.toBeInstanceOf(TransportError);
+    } finally {
+      process.env.EXPO_PUBLIC_SERVER_ORIGIN = wire.server.origin;
+    }
+  });
+
+  it('has no time-out: a held request stays pending until its connection closes', async () => {
+    const own = await openWire();
+    try {
+      await signIn();
+      own.server.script(TOTAL, { kind: 'hang' }, 1);
+      let settled = false;
+      const held = Net.getTotalOrder(null, { refresh: true }).finally(() => (settled = true));
+      await Net.getCode('138');
+      await Net.getTotalOrder(null, { refresh: true });
+      expect(own.sent(TOTAL)).toHaveLength(2);
+      expect(settled).toBe(false);
+      await own.close();
+      await expect(held).rejects.toBeInstanceOf(TransportError);
+    } finally {
+      process.env.EXPO_PUBLIC_SERVER_ORIGIN = wire.server.origin;
+    }
+  });
+
+  it('sends each call, even two in flight at once, and the later reply wins', async () => {
+    const data = await signIn();
+    const first = wire.hold(TOTAL);
+    const slow = Net.getTotalOrder(null, { refresh: true });
+    await first.received;
+    wire.answer(TOTAL, '{"total_money":"2.00"}');
+    await Net.getTotalOrder(null, { refresh: true });
+    expect(data.getTotalMoney()).toBe('2.00');
+    first.release({ contentType: 'application/json', body: '{"total_money":"1.00"}' });
+    await slow;
+    expect(data.getTotalMoney()).toBe('1.00');
+    expect(wire.sent(TOTAL)).toHaveLength(2);
+  });
+
+  it('builds the form when called: a later change of the store does not reach it', async () => {
+    const data = await signIn();
+    const call = Net.getTotalOrder(null, { refresh: true });
+    data.localData!.token = 'changed';
+    await call;
+    expect(wire.sent(TOTAL)[0].fields).toEqual([['token', 'tk 1&=']]);
+  });
+
+  it('logs one line per call with the status, never a secret or a body', async () => {
+    wire.answer(CODE, {
+      status: 500,
+      contentType: 'application/json',
+      body: '{"code":0,"msg":"body-text"}',
+    });
+    await Net.getCode('13912345678');
+    wire.server.script(`${USER_API}/login`, { kind: 'drop' }, 1);
+    await expect(Net.login('13912345678', 'pass-secret', false)).rejects.toThrow();
+    await Net.login('13912345678', 'code-4321', true);
+    const lines = jest.mocked(console.log).mock.calls.map((args) => args.join(' '));
+    expect(lines).toEqual(['Net getCode 500', 'Net login failed', 'Net login 200']);
+    for (const secret of ['13912345678', 'pass-secret', 'code-4321', 'tk-new', 'body-text']) {
+      expect(lines.join('\n')).not.toContain(secret);
+    }
+  });
+});

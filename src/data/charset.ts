@@ -1,0 +1,147 @@
+// Text to bytes and back, without TextDecoder (Hermes lacks parts of it, and its "latin1"
+// is windows-1252). Replies are read in the charset their Content-Type names: Latin-1 byte
+// for byte, otherwise UTF-8 (also when none is named or the name is not one we read).
+
+const REPLACEMENT = 0xfffd;
+const CHUNK = 8192;
+
+const LATIN1_NAMES = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'latin1',
+  'latin-1',
+  'l1',
+  'cp819',
+  'ibm819',
+  'iso-ir-100',
+  'csisolatin1',
+]);
+
+export type Charset = 'utf-8' | 'latin1';
+
+/** The charset a reply is read in, from its Content-Type header. */
+export function replyCharset(contentType: string | null | undefined): Charset {
+  const match = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]*))/i.exec(contentType ?? '');
+  const name = (match?.[1] ?? match?.[2] ?? '').trim().toLowerCase();
+  return LATIN1_NAMES.has(name) ? 'latin1' : 'utf-8';
+}
+
+export function decodeText(bytes: Uint8Array, charset: Charset): string {
+  return charset === 'latin1' ? decodeLatin1(bytes) : decodeUtf8(bytes);
+}
+
+class CodeUnits {
+  private units: number[] = [];
+  private text = '';
+
+  push(unit: number): void {
+    this.units.push(unit);
+    if (this.units.length >= CHUNK) this.flush();
+  }
+
+  pushCodePoint(cp: number): void {
+    if (cp < 0x10000) return this.push(cp);
+    cp -= 0x10000;
+    this.push(0xd800 + (cp >> 10));
+    this.push(0xdc00 + (cp & 0x3ff));
+  }
+
+  flush(): void {
+    this.text += String.fromCharCode(...this.units);
+    this.units = [];
+  }
+
+  toString(): string {
+    this.flush();
+    return this.text;
+  }
+}
+
+export function decodeLatin1(bytes: Uint8Array): string {
+  const out = new CodeUnits();
+  for (const b of bytes) out.push(b);
+  return out.toString();
+}
+
+/** UTF-8 with the standard's replacement rule: each maximal bad subpart gives one U+FFFD. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  const out = new CodeUnits();
+  const n = bytes.length;
+  let i = 0;
+  while (i < n) {
+    const b = bytes[i];
+    if (b < 0x80) {
+      out.push(b);
+      i++;
+      continue;
+    }
+    let need: number;
+    let cp: number;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (b >= 0xc2 && b <= 0xdf) {
+      need = 1;
+      cp = b & 0x1f;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      need = 2;
+      cp = b & 0x0f;
+      if (b === 0xe0) lower = 0xa0;
+      if (b === 0xed) upper = 0x9f;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      need = 3;
+      cp = b & 0x07;
+      if (b === 0xf0) lower = 0x90;
+      if (b === 0xf4) upper = 0x8f;
+    } else {
+      out.push(REPLACEMENT);
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    for (; need > 0; need--, j++) {
+      const c = j < n ? bytes[j] : -1;
+      if (c < lower || c > upper) break;
+      cp = (cp << 6) | (c & 0x3f);
+      lower = 0x80;
+      upper = 0xbf;
+    }
+    // A broken sequence gives one replacement; the byte that broke it is read again.
+    out.pushCodePoint(need === 0 ? cp : REPLACEMENT);
+    i = j;
+  }
+  return out.toString();
+}
+
+/** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as browsers encode forms. */
+export function encodeUtf8(text: string): Uint8Array {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    let cp = text.charCodeAt(i);
+    if (cp >= 0xd800 && cp <= 0xdfff) {
+      const next = text.charCodeAt(i + 1);
+      if (cp <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        cp = 0x10000 + ((cp - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+      } else {
+        cp = REPLACEMENT;
+      }
+    }
+    if (cp < 0x80) {
+      bytes.push(cp);
+    } else if (cp < 0x800) {
+      bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
+    } else if (cp < 0x10000) {
+      bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+    } else {
+      bytes.push(
+        0xf0 | (cp >> 18),
+        0x80 | ((cp >> 12) & 0x3f),
+        0x80 | ((cp >> 6) & 0x3f),
+        0x80 | (cp & 0x3f),
+      );
+    }
+  }
+  return Uint8Array.from(bytes);
+}

@@ -1,0 +1,166 @@
+// What the server operations share: the reply kinds, the form values from the store, the
+// sign-in road and the cached fetches.
+import { Config } from '../config';
+import { Data } from './Data';
+import type { FormFields } from './formEncode';
+import { asArray, asObject, JsonNumber, type JsonObject, type JsonValue, textOf } from './Json';
+import { FormValueError, ReplyShapeError } from './netErrors';
+import { NetData } from './NetData';
+import { postForm } from './transport';
+import { readSignIn } from './userRecord';
+
+export type NetCallback = (() => unknown) | null | undefined;
+
+export interface FetchOptions {
+  cb?: NetCallback;
+  refresh?: boolean;
+}
+
+/** The employee form's fields, in their order. */
+export type UserFields =
+  | ReadonlyMap<string, string | null | undefined>
+  | Readonly<Record<string, string | null | undefined>>;
+
+type Shape<T> = (op: string, reply: JsonValue) => T;
+
+export function userApi(path: string): string {
+  return `${Config.serverOrigin}/api/user${path}`;
+}
+
+function kindOf(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (value instanceof Map) return 'an object';
+  if (value instanceof JsonNumber) return 'a number';
+  return typeof value === 'string' ? 'a text' : 'a boolean';
+}
+
+export const object: Shape<JsonObject> = (op, reply) => {
+  const obj = asObject(reply);
+  if (!obj) throw new ReplyShapeError(op, 'an object', kindOf(reply));
+  return obj;
+};
+
+export const array: Shape<JsonValue[]> = (op, reply) => {
+  const list = asArray(reply);
+  if (!list) throw new ReplyShapeError(op, 'an array', kindOf(reply));
+  return list;
+};
+
+export function envelope(reply: JsonObject): NetData {
+  const data = new NetData();
+  data.fromJson(reply);
+  return data;
+}
+
+export function text(op: string, field: string, value: unknown): string {
+  if (typeof value !== 'string') throw new FormValueError(op, field);
+  return value;
+}
+
+export function token(op: string): [string, string] {
+  return ['token', text(op, 'token', Data.instance.localData?.token)];
+}
+
+/** The store as it is at the call, and whether a reply still belongs to it. */
+export function session(): { data: Data; current: () => boolean } {
+  const data = Data.instance;
+  const generation = data.generation;
+  return { data, current: () => data.generation === generation };
+}
+
+/** A reply worth serving again: one without "code", or one whose "code" reads as success. */
+function reusable(reply: JsonObject): boolean {
+  return !reply.has('code') || textOf(reply.get('code')) === '1';
+}
+
+export async function call<T>(
+  op: string,
+  url: string,
+  fields: FormFields,
+  shape: Shape<T>,
+): Promise<T> {
+  return shape(op, await postForm(op, url, fields));
+}
+
+export async function signIn(op: string, path: string, fields: FormFields): Promise<NetData> {
+  const { data, current } = session();
+  const reply = await call(op, userApi(path), fields, object);
+  const result = envelope(reply);
+  if (!result.isSuc()) return result;
+  // Too late for the store, or nothing to take over: the caller must not route on it.
+  if (!current() || !readSignIn(reply)) return new NetData();
+  void data.setLoginData(reply);
+  return result;
+}
+
+interface Slot<T> {
+  path: string;
+  shape: Shape<T>;
+  held: (data: Data) => T | undefined;
+  store: (data: Data, reply: T) => void;
+  reusable?: (held: T) => boolean;
+}
+
+export async function cachedFetch<T>(
+  op: string,
+  slot: Slot<T>,
+  options: FetchOptions,
+): Promise<void> {
+  const { cb, refresh = false } = options;
+  const { data, current } = session();
+  const held = slot.held(data);
+  if (!refresh && held !== undefined && (slot.reusable?.(held) ?? true)) {
+    cb?.();
+    return;
+  }
+  const reply = await call(op, userApi(slot.path), [token(op)], slot.shape);
+  if (!current()) return;
+  slot.store(data, reply);
+  cb?.();
+}
+
+type ObjectSlot = 'baseInfo' | 'signInfo' | 'totalOrder' | 'bankInfo' | 'orderList';
+type ObjectSetter =
+  'setBaseInfo' | 'setSignInfo' | 'setTotalOrder' | 'setBankInfo' | 'setOrderList';
+
+function objectSlot(
+  path: string,
+  field: ObjectSlot,
+  setter: ObjectSetter,
+  reuse?: (held: JsonObject) => boolean,
+): Slot<JsonObject> {
+  return {
+    path,
+    shape: object,
+    held: (data) => data[field],
+    store: (data, reply) => data[setter](reply),
+    reusable: reuse,
+  };
+}
+
+// The slot of each cached fetch. Refusals of the base data, contract and bank card (an
+// expired sign-in, say) reach the page but are not served again.
+export const SLOTS = {
+  baseInfo: objectSlot('/get_seller_basic_info', 'baseInfo', 'setBaseInfo', reusable),
+  signInfo: objectSlot('/get_seller_sign_basic_info', 'signInfo', 'setSignInfo', reusable),
+  totalOrder: objectSlot('/get_order_total', 'totalOrder', 'setTotalOrder'),
+  bankInfo: objectSlot('/get_bank_info', 'bankInfo', 'setBankInfo', reusable),
+  orderList: objectSlot('/get_order_log', 'orderList', 'setOrderList'),
+  shopList: {
+    path: '/get_shop_list',
+    shape: array,
+    held: (data) => data.shopList,
+    store: (data, reply) => data.setShopList(reply),
+  } satisfies Slot<JsonValue[]>,
+};
+
+export function userForm(op: string, userData: UserFields): FormFields {
+  const entries = userData instanceof Map ? [...userData] : Object.entries(userData);
+  const form = new Map<string, string>();
+  for (const [name, value] of entries) form.set(name, text(op, name, value));
+  // An entry named "token" takes the stored token in its own place.
+  const [name, value] = token(op);
+  form.set(name, value);
+  return [...form];
+}

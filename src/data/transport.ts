@@ -1,0 +1,68 @@
+// The one HTTP transport of the server client: a POST, the reply's bytes read whole and
+// decoded by its charset. No header but the body's Content-Type, no time-out, no retry,
+// and whatever the status, the body is the reply. One log line per call: the operation
+// and the status, never a field or a body.
+import type { FileRef } from '../sdk/FileRef';
+import { decodeText, replyCharset } from './charset';
+import { encodeForm, FORM_TYPE, type FormFields } from './formEncode';
+import { type JsonValue, parseJson } from './Json';
+import { headerSafe, multipartBody } from './multipart';
+import { TransportError } from './netErrors';
+
+async function exchange(op: string, url: string, init: RequestInit): Promise<string> {
+  let status: number;
+  let contentType: string | null;
+  let bytes: Uint8Array;
+  try {
+    const res = await fetch(url, init);
+    status = res.status;
+    contentType = res.headers.get('content-type');
+    bytes = new Uint8Array(await res.arrayBuffer());
+  } catch (error) {
+    console.log(`Net ${op} failed`);
+    throw new TransportError(op, error);
+  }
+  console.log(`Net ${op} ${status}`);
+  return decodeText(bytes, replyCharset(contentType));
+}
+
+/** Posts the fields in their order and reads the reply as JSON. */
+export async function postForm(op: string, url: string, fields: FormFields): Promise<JsonValue> {
+  const body = encodeForm(fields);
+  const text = await exchange(op, url, {
+    method: 'POST',
+    headers: { 'Content-Type': FORM_TYPE },
+    body,
+  });
+  return parseJson(text);
+}
+
+export interface FileSend {
+  file: FileRef;
+  fileName: string;
+  contentType: string;
+}
+
+/** The request of one file part "file": our own body when the bytes are at hand (web). */
+export async function fileRequest(send: FileSend): Promise<RequestInit> {
+  const { file, fileName, contentType } = send;
+  if (file.blob) {
+    const bytes = new Uint8Array(await file.blob.arrayBuffer());
+    const multipart = multipartBody({ field: 'file', fileName, contentType, bytes });
+    return {
+      method: 'POST',
+      headers: { 'Content-Type': multipart.contentType },
+      body: multipart.body,
+    };
+  }
+  // React Native reads the file from its uri and writes the part and the boundary itself.
+  const form = new FormData();
+  const part = { uri: file.uri, name: headerSafe(fileName), type: headerSafe(contentType) };
+  form.append('file', part as unknown as Blob);
+  return { method: 'POST', body: form };
+}
+
+/** Posts one file part "file" and gives the reply's body as text. */
+export async function postFile(op: string, url: string, send: FileSend): Promise<string> {
+  return exchange(op, url, await fileRequest(send));
+}
