@@ -1,11 +1,38 @@
 // Platform layers are mocked here, at our own sdk/ interfaces, and nowhere else.
-export {};
+import { MaterialIcons } from '@expo/vector-icons';
 
 // Data layer: preferences live in memory (the native stores have no module under Jest).
 // Tests that need their own store pass one to Data.reset.
 jest.mock('./src/sdk/Prefs', () => ({
   Prefs: jest.requireActual('./src/sdk/prefStore').memoryPrefStore(),
 }));
+
+// --- Controls: the Material icons' font is loaded before the tests draw icons; an icon drawn
+// before it draws itself again when the font lands, outside act().
+beforeAll(() => MaterialIcons.loadFont());
+
+// --- Controls: the file store (the image cache's disk) in memory, emptied after each test.
+const mockFiles = new Map<string, Uint8Array>();
+jest.mock('./src/sdk/FileStore', () => {
+  const key = (folder: string, name: string) => `${folder}/${name}`;
+  const store: import('./src/sdk/FileStore.types').FileStoreApi = {
+    folder: async (folder) => `/documents/${folder}/`,
+    exists: async (folder, name) => mockFiles.has(key(folder, name)),
+    read: async (folder, name) => mockFiles.get(key(folder, name))?.slice() ?? null,
+    write: async (folder, name, bytes) => void mockFiles.set(key(folder, name), bytes.slice()),
+    rename: async (folder, from, to) => {
+      const bytes = mockFiles.get(key(folder, from));
+      if (!bytes) throw new Error(`no file ${from}`);
+      mockFiles.set(key(folder, to), bytes);
+      mockFiles.delete(key(folder, from));
+    },
+    remove: async (folder, name) => void mockFiles.delete(key(folder, name)),
+    uri: async (folder, name) =>
+      mockFiles.has(key(folder, name)) ? `memory:///${key(folder, name)}` : null,
+  };
+  return { FileStore: store };
+});
+afterEach(() => mockFiles.clear());
 
 // --- App shell: camera, picker, compressor, web view, orientation, safe area ---
 jest.mock(

@@ -1,0 +1,168 @@
+// The editable text under TextFieldEx: a TextInput bound to a TextController, with the
+// one extra flag `hideKeyboard` (focus and caret, never the system keyboard).
+import { type Ref, useCallback, useMemo, useSyncExternalStore } from 'react';
+import {
+  type ColorValue,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  Platform,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  TextInput,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
+
+import type { TextController, TextSelection } from './TextController';
+
+/** Turns the text the user typed into the text the field takes; `previous` is what it held. */
+export type TextInputFormatter = (next: string, previous: string) => string;
+
+export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
+
+export interface EditableTextExProps {
+  /** True: the field takes focus and shows its caret but never asks for the system keyboard. */
+  hideKeyboard?: boolean;
+  controller: TextController;
+  /** The input itself, for focus() and blur(). */
+  focusNode?: Ref<TextInput>;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  showCursor?: boolean;
+  autocorrect?: boolean;
+  style?: StyleProp<TextStyle>;
+  textAlign?: TextAlign;
+  textCapitalization?: 'none' | 'sentences' | 'words' | 'characters';
+  cursorColor?: ColorValue;
+  selectionColor?: ColorValue;
+  /** 1 (the default) is a single-line field; null has no limit. */
+  maxLines?: number | null;
+  maxLength?: number;
+  autofocus?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  textInputAction?: ReturnKeyTypeOptions;
+  inputFormatters?: TextInputFormatter[];
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  onSubmitted?: (text: string) => void;
+  onSelectionChanged?: (selection: TextSelection) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  placeholder?: string;
+  placeholderTextColor?: ColorValue;
+  testID?: string;
+}
+
+const ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
+  start: 'left',
+  end: 'right',
+  left: 'left',
+  right: 'right',
+  center: 'center',
+};
+
+const dropLineBreaks: TextInputFormatter = (next) => next.replace(/[\r\n]/g, '');
+
+export function EditableTextEx({
+  hideKeyboard,
+  controller,
+  focusNode,
+  obscureText = false,
+  readOnly = false,
+  showCursor = !readOnly,
+  autocorrect = true,
+  style,
+  textAlign = 'start',
+  textCapitalization = 'none',
+  cursorColor,
+  selectionColor,
+  maxLines = 1,
+  maxLength,
+  autofocus = false,
+  keyboardType,
+  textInputAction,
+  inputFormatters,
+  onChanged,
+  onEditingComplete,
+  onSubmitted,
+  onSelectionChanged,
+  onFocus,
+  onBlur,
+  placeholder,
+  placeholderTextColor,
+  testID,
+}: EditableTextExProps) {
+  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
+  const value = useSyncExternalStore(subscribe, () => controller.value);
+  const singleLine = maxLines === 1;
+  const hidden = hideKeyboard === true;
+
+  const onChangeText = (typed: string) => {
+    // Without a keyboard of its own the field takes text only from its owner: a paste, a
+    // hardware key or a drop is undone by keeping the controller's text.
+    if (hidden || readOnly) return;
+    const previous = controller.text;
+    const formatters = singleLine ? [dropLineBreaks, ...(inputFormatters ?? [])] : inputFormatters;
+    const next = (formatters ?? []).reduce((text, format) => format(text, previous), typed);
+    if (next === previous) return;
+    controller.setText(next);
+    onChanged?.(next);
+  };
+
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = e.nativeEvent.selection;
+    if (start > controller.text.length || end > controller.text.length) return;
+    controller.setSelection({ start, end });
+    onSelectionChanged?.({ start, end });
+  };
+
+  // The caret of the keyboard-less field follows the controller; a field with a keyboard
+  // leaves it to the platform, which would otherwise fight the typing.
+  const selection = useMemo(
+    () => (hidden ? { start: value.selection.start, end: value.selection.end } : undefined),
+    [hidden, value],
+  );
+
+  return (
+    <TextInput
+      ref={focusNode}
+      testID={testID}
+      value={value.text}
+      selection={selection}
+      onChangeText={onChangeText}
+      onSelectionChange={onSelectionChange}
+      inputMode={hidden ? 'none' : undefined}
+      showSoftInputOnFocus={hidden ? false : undefined}
+      keyboardType={keyboardType}
+      returnKeyType={textInputAction}
+      multiline={!singleLine}
+      numberOfLines={singleLine || maxLines === null ? undefined : maxLines}
+      secureTextEntry={obscureText}
+      readOnly={readOnly}
+      caretHidden={!showCursor}
+      autoCorrect={autocorrect}
+      autoCapitalize={textCapitalization}
+      autoFocus={autofocus}
+      maxLength={maxLength}
+      cursorColor={cursorColor}
+      selectionColor={selectionColor ?? (Platform.OS === 'ios' ? cursorColor : undefined)}
+      placeholder={placeholder}
+      placeholderTextColor={placeholderTextColor}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onSubmitEditing={(e) => {
+        onEditingComplete?.();
+        onSubmitted?.(e.nativeEvent.text);
+      }}
+      underlineColorAndroid="transparent"
+      style={[
+        { padding: 0, textAlign: ALIGN[textAlign] },
+        // No focus ring in the browser: the field's underline shows the focus.
+        Platform.OS === 'web'
+          ? ({ outlineStyle: 'none', caretColor: cursorColor } as unknown as TextStyle)
+          : null,
+        style,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { TextController } from './TextController';
+import { TextFieldEx } from './TextFieldEx';
+
+describe('TextFieldEx', () => {
+  it.each`
+    hideKeyboard | inputMode    | showSoftInputOnFocus
+    ${true}      | ${'none'}    | ${false}
+    ${false}     | ${undefined} | ${undefined}
+    ${undefined} | ${undefined} | ${undefined}
+  `(
+    'with hideKeyboard $hideKeyboard asks for inputMode $inputMode',
+    ({ hideKeyboard, inputMode, showSoftInputOnFocus }) => {
+      render(<TextFieldEx hideKeyboard={hideKeyboard} testID="field" autofocus />);
+      const field = screen.getByTestId('field');
+      expect(field.props.inputMode).toBe(inputMode);
+      expect(field.props.showSoftInputOnFocus).toBe(showSoftInputOnFocus);
+      expect(field.props.autoFocus).toBe(true);
+    },
+  );
+
+  it('without a keyboard takes no edit that does not come from its owner', () => {
+    const controller = new TextController('12.50');
+    const onChanged = jest.fn();
+    render(
+      <TextFieldEx hideKeyboard testID="field" controller={controller} onChanged={onChanged} />,
+    );
+    const field = screen.getByTestId('field');
+    // A paste, a hardware key or a drop all arrive as a changed text.
+    fireEvent.changeText(field, '12.509');
+    fireEvent.changeText(field, '');
+    expect(field.props.value).toBe('12.50');
+    expect(controller.text).toBe('12.50');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('shows what the owner writes, with the caret after it, and the hint when it is empty', () => {
+    const controller = new TextController();
+    render(
+      <TextFieldEx
+        hideKeyboard
+        testID="field"
+        controller={controller}
+        decoration={{ hintText: '0.00', hintStyle: { color: '#9E9E9E' } }}
+      />,
+    );
+    const field = screen.getByTestId('field');
+    expect(field.props.placeholder).toBe('0.00');
+    expect(field.props.placeholderTextColor).toBe('#9E9E9E');
+    act(() => {
+      controller.setText('15.50');
+    });
+    expect(field.props.value).toBe('15.50');
+    expect(field.props.selection).toEqual({ start: 5, end: 5 });
+    act(() => {
+      controller.setText('');
+    });
+    expect(field.props.value).toBe('');
+  });
+
+  it('without a keyboard lets a tap move the caret and keeps it there', () => {
+    const controller = new TextController('123');
+    render(<TextFieldEx hideKeyboard testID="field" controller={controller} />);
+    const field = screen.getByTestId('field');
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    expect(controller.selection).toEqual({ start: 1, end: 1 });
+    expect(screen.getByTestId('field').props.selection).toEqual({ start: 1, end: 1 });
+  });
+
+  it('with a keyboard takes typed text into its controller, one line only', () => {
+    const controller = new TextController();
+    const onChanged = jest.fn();
+    render(<TextFieldEx testID="field" controller={controller} onChanged={onChanged} />);
+    const field = screen.getByTestId('field');
+    fireEvent.changeText(field, 'ab\ncd');
+    expect(controller.text).toBe('abcd');
+    expect(field.props.value).toBe('abcd');
+    expect(field.props.selection).toBeUndefined();
+    expect(onChanged).toHaveBeenCalledWith('abcd');
+  });
+
+  it('keeps a controller of its own and hands its input to focusNode', () => {
+    const focusNode = createRef<TextInput>();
+    render(<TextFieldEx testID="field" focusNode={focusNode} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'kept');
+    expect(screen.getByTestId('field').props.value).toBe('kept');
+    expect(typeof focusNode.current?.focus).toBe('function');
+  });
+});
