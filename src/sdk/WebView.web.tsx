@@ -33,7 +33,7 @@ export const AppWebView: AppWebViewComponent = ({ url, handlers, style, testID }
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe ref={frame} src={src} title={src} style={frameStyle} />
+      <iframe ref={frame} src={src} title="web page" style={frameStyle} />
     </View>
   );
 };
