@@ -1,18 +1,18 @@
-// The page shown for each route, with the options of its registry entry. Adding a page: a
-// line in ./routes.ts and an entry here. Pages get the title bar (./titleBar.ts) unless
-// their entry says `noTitleBar`.
+// The page shown for each route, with the options of its registry entry: the shell's pages
+// here, each area's in its folder's registry.ts. Pages get the title bar (./titleBar.ts)
+// unless their entry says `noTitleBar`.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { WebPage } from '../tool/WebPage';
-import { ExaminePage } from './login/ExaminePage';
-import { LoginPage } from './login/LoginPage';
-import { RegisterPage } from './login/RegisterPage';
+import { employeeRegistry } from './employees/registry';
+import { homeRegistry } from './home/registry';
 import { SplashPage } from './login/SplashPage';
 import { MainPage } from './MainPage';
-import type { PageProps, RouteName } from './routes';
+import { accountRegistry } from './mine/registry';
+import type { CoreRoutes, PageProps, RouteName } from './routes';
 import { ScanPage } from './ScanPage';
-import { ShopPage } from './shop/ShopPage';
+import { shopRegistry } from './shop/registry';
 import { noTitleBar } from './titleBar';
 
 export interface ScreenEntry<K extends RouteName> {
@@ -20,13 +20,20 @@ export interface ScreenEntry<K extends RouteName> {
   options?: NativeStackNavigationOptions;
 }
 
-export const registry: { [K in RouteName]: ScreenEntry<K> } = {
+/** The entries of one area's routes. */
+export type AreaRegistry<R> = { [K in keyof R & RouteName]: ScreenEntry<K> };
+
+const coreRegistry: AreaRegistry<CoreRoutes> = {
   SplashPage: { component: SplashPage, options: noTitleBar },
-  LoginPage: { component: LoginPage, options: noTitleBar },
-  RegisterPage: { component: RegisterPage },
-  ExaminePage: { component: ExaminePage },
   MainPage: { component: MainPage },
   WebPage: { component: WebPage },
-  ShopPage: { component: ShopPage },
   ScanPage: { component: ScanPage },
+};
+
+export const registry: { [K in RouteName]: ScreenEntry<K> } = {
+  ...coreRegistry,
+  ...accountRegistry,
+  ...homeRegistry,
+  ...shopRegistry,
+  ...employeeRegistry,
 };

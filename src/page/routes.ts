@@ -1,20 +1,27 @@
-// Every route of the app and the params its page takes. Adding a page: one line here, one
-// line in ./registry.ts. Params may hold callbacks (results travel back through them); the
-// navigation state is neither persisted nor deep-linked.
+// Every route of the app and the params its page takes: the shell's own here, each area's in
+// its folder (routes.ts beside its registry.ts). Adding a page: one line in the area's
+// routes.ts, one entry in its registry.ts. Params may hold callbacks (results travel back
+// through them); the navigation state is neither persisted nor deep-linked.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ScanOutcome } from '../sdk/Scanner.types';
+import type { EmployeeRoutes } from './employees/routes';
+import type { HomeRoutes } from './home/routes';
+import type { AccountRoutes } from './mine/routes';
+import type { ShopRoutes } from './shop/routes';
 
-export type RootStackParamList = {
+export type CoreRoutes = {
   SplashPage: undefined;
-  LoginPage: undefined;
-  RegisterPage: { agentId: string };
-  ExaminePage: { title: string; url: string };
   MainPage: undefined;
   WebPage: { title: string; url: string };
-  ShopPage: undefined;
   ScanPage: { onResult: (outcome: ScanOutcome) => void };
 };
+
+export type RootStackParamList = CoreRoutes &
+  AccountRoutes &
+  HomeRoutes &
+  ShopRoutes &
+  EmployeeRoutes;
 
 export type RouteName = keyof RootStackParamList;
 

@@ -1,0 +1,2 @@
+// Routes of the staff pages.
+export type EmployeeRoutes = Record<never, never>;

@@ -1,0 +1,4 @@
+// Routes of the collections and bills pages.
+export type HomeRoutes = {
+  BillsPage: undefined;
+};

@@ -1,0 +1,6 @@
+// Routes of the account pages (sign-in, registration, review, mine and service areas).
+export type AccountRoutes = {
+  LoginPage: undefined;
+  RegisterPage: { agentId: string };
+  ExaminePage: { title: string; url: string };
+};

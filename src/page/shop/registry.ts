@@ -1,0 +1,7 @@
+import type { AreaRegistry } from '../registry';
+import type { ShopRoutes } from './routes';
+import { ShopPage } from './ShopPage';
+
+export const shopRegistry: AreaRegistry<ShopRoutes> = {
+  ShopPage: { component: ShopPage },
+};

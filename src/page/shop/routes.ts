@@ -1,0 +1,4 @@
+// Routes of the shop pages.
+export type ShopRoutes = {
+  ShopPage: undefined;
+};
