@@ -61,3 +61,21 @@ jest.mock('./src/sdk/WebView', () => {
   const { View } = jest.requireActual('react-native');
   return { AppWebView: (props: object) => createElement(View, { testID: 'web-view', ...props }) };
 });
+
+// --- Shops: gallery saver, permissions, location client and map view. Every permission is
+// granted and every save succeeds unless a test says otherwise (`mockResolvedValueOnce`);
+// the location client's calls are recorded on `mockLocationClient`. The map draws a plain
+// view whose props a test reads or calls: `getByTestId('address-map').props.onMapCreated(c)`.
+jest.mock('./src/sdk/GallerySaver', () => ({ saveImageToGallery: jest.fn(async () => true) }));
+jest.mock('./src/sdk/Permissions', () => ({
+  Permissions: { request: jest.fn(async () => 'granted'), status: jest.fn(async () => 'granted') },
+}));
+jest.mock('./src/sdk/Location', () => {
+  const { mockLocationClient } = jest.requireActual('./src/testing/mockLocation');
+  return { createLocationClient: jest.fn(() => mockLocationClient) };
+});
+jest.mock('./src/sdk/MapView', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { MapView: (props: object) => createElement(View, props) };
+});

@@ -1,5 +1,7 @@
 // Stand-in for the map and location service's set-up: the real service cannot run here.
-// It keeps the keys it is handed, for the map layer of the address page.
+// It keeps the keys it is handed, and makes the location clients of the address page.
+import { createLocationClient } from './Location';
+import type { LocationClient } from './Location.types';
 
 export const MapService = {
   /** The key the location client was given, once handed over. */
@@ -11,5 +13,10 @@ export const MapService = {
   setIosKey(key: string): void {
     MapService.locationKey = key;
     MapService.mapKey = key;
+  },
+
+  /** A new location client of the service (expo-location stands in for it). */
+  locationClient(): LocationClient {
+    return createLocationClient();
   },
 };

@@ -1,0 +1,242 @@
+// The address of a shop being added: the region (picked, or found by locating the phone)
+// and the detail address that locating fills in, both kept in ShopMgr. The finish action,
+// the back control and the back key all close the page through one closing step.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Words } from '../../data/Words';
+import { DevicePlatform } from '../../sdk/DevicePlatform';
+import type { LocationClient } from '../../sdk/Location.types';
+import { MapService } from '../../sdk/MapService';
+import { MapView } from '../../sdk/MapView';
+import type { MapController } from '../../sdk/MapView.types';
+import { Permissions } from '../../sdk/Permissions';
+import { type RegionPick, RegionPicker } from '../../sdk/RegionPicker';
+import { IconFont } from '../../tool/IconFont';
+import { ITextField } from '../../tool/ITextField';
+import { TextController } from '../../tool/TextController';
+import { UIHelper } from '../../tool/UIHelper';
+import { useAlive } from '../../tool/useAlive';
+import { usePageTitle } from '../../tool/usePageTitle';
+import type { PageProps } from '../routes';
+import {
+  LOCATION_OPTIONS,
+  mapOptions,
+  MY_LOCATION_STYLE,
+  START_LATITUDE,
+  START_LONGITUDE,
+} from './addressOptions';
+import { located } from './located';
+import { ShopMgr } from './ShopMgr';
+
+const fontSize = 18.0;
+const rowPadding = 15.0;
+const rowHeight = 50.0;
+const GREY = '#9E9E9E';
+const DARK = '#616161';
+
+/** The location permission: granted at once on iOS; asked for, then read, on Android. */
+export async function requestPermission(): Promise<boolean> {
+  if (DevicePlatform.os === 'ios') return true;
+  try {
+    await Permissions.request('location');
+    return (await Permissions.status('location')) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
+  const closeCallback = route.params?.closeCallback;
+  const alive = useAlive();
+  const store = ShopMgr.instance;
+  const [position, setPosition] = useState({
+    latitude: START_LATITUDE,
+    longitude: START_LONGITUDE,
+  });
+  const [, redraw] = useState(0);
+  const [detailController] = useState(() => new TextController(store.getDetailAddress()));
+  const mapController = useRef<MapController | null>(null);
+  const client = useRef<LocationClient | null>(null);
+  const [picking, setPicking] = useState<((pick: RegionPick | null) => void) | null>(null);
+  // The camera the map is made with; locating does not move a map that stands.
+  const [options] = useState(() => mapOptions(position.latitude, position.longitude));
+
+  const closing = useRef(false);
+  const onBackPressed = () => {
+    if (closing.current) return;
+    closing.current = true;
+    closeCallback?.();
+    UIHelper.pop();
+  };
+
+  usePageTitle(Words.get('WORD_SHOP_ADD_ADDRESS'), () => (
+    <Pressable testID="address-finish" accessibilityRole="button" onPress={onBackPressed}>
+      <Text style={styles.finish}>{Words.get('WORD_ADDRESS_FINISH')}</Text>
+    </Pressable>
+  ));
+
+  // The back control and the back key come here too; the pop of the closing step passes.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (closing.current) return;
+        event.preventDefault();
+        onBackPressed();
+      }),
+    // onBackPressed reads only refs and the params.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+
+  useEffect(
+    () => () => {
+      void client.current?.destroy();
+    },
+    [],
+  );
+
+  const getCityInfo = async () => {
+    const pick = await new Promise<RegionPick | null>((resolve) => setPicking(() => resolve));
+    if (pick) store.setMainAddress(`${pick.province.name}/${pick.city.name}/${pick.area.name}`);
+    if (alive()) redraw((n) => n + 1);
+  };
+
+  const initLocation = async () => {
+    if (!(await requestPermission())) return;
+    const locationClient = (client.current ??= MapService.locationClient());
+    locationClient.start(LOCATION_OPTIONS);
+    const location = await locationClient.getLocation(true);
+    const found = located(location);
+    if (!alive() || !found) return;
+    setPosition({ latitude: found.latitude, longitude: found.longitude });
+    if (found.region !== undefined && found.detail !== undefined) {
+      store.setMainAddress(found.region);
+      store.setDetailAddress(found.detail);
+      detailController.setText(found.detail);
+      redraw((n) => n + 1);
+    }
+  };
+
+  const locate = async () => {
+    await initLocation();
+    const map = mapController.current;
+    if (!alive() || !map) return;
+    map.setMyLocationStyle(MY_LOCATION_STYLE);
+    if (DevicePlatform.os === 'android') map.setMyLocationEnabled(true);
+  };
+
+  const getChoose = (label: string, onTap: () => void) => {
+    const region = store.getMainAddress();
+    return (
+      <Pressable testID="address-region" style={styles.row} onPress={onTap}>
+        <Text style={styles.text}>{Words.get(label)}</Text>
+        <View style={styles.line}>
+          <Text testID="address-region-text" style={[styles.text, { color: region ? DARK : GREY }]}>
+            {region || Words.get('WORD_SHOP_ADD_CHOOSE')}
+          </Text>
+          <IconFont code={0xe648} size={18} color={GREY} style={styles.chevron} />
+        </View>
+      </Pressable>
+    );
+  };
+
+  const getTextField = (label: string, hint: string, onChange: (text: string) => void) => (
+    <View style={[styles.field, { height: rowHeight }]}>
+      <ITextField
+        testID="address-detail"
+        controller={detailController}
+        prefixIcon={<Text style={styles.text}>{Words.get(label)}</Text>}
+        hintText={Words.get(hint)}
+        hintStyle={{ color: GREY, fontSize }}
+        textStyle={{ color: DARK, fontSize }}
+        textAlign="end"
+        showClean={false}
+        fieldCallBack={onChange}
+      />
+    </View>
+  );
+
+  const getMap = () => (
+    <View style={{ width: UIHelper.sizeWidth, height: UIHelper.sizeHeight - 4 * rowHeight }}>
+      <MapView
+        testID="address-map"
+        style={StyleSheet.absoluteFill}
+        options={options}
+        onMapCreated={(controller) => (mapController.current = controller)}
+      />
+      <Pressable
+        testID="address-locate"
+        accessibilityRole="button"
+        style={styles.locate}
+        onPress={() => void locate()}
+      >
+        <View style={styles.locateCircle}>
+          <IconFont code={0xe72a} size={25} />
+        </View>
+        <View style={styles.locateLabel}>
+          <Text style={styles.locateText}>{Words.get('WORD_ADDRESS_POS')}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="address-page">
+      <ScrollView alwaysBounceVertical>
+        {getChoose('WORD_ADDRESS_AREA', () => void getCityInfo())}
+        {getTextField('WORD_ADDRESS_DETAIL', 'WORD_ADDRESS_DETAIL_EX', () => {})}
+        {getMap()}
+      </ScrollView>
+      {picking ? (
+        <RegionPicker
+          labels={{ cancel: Words.get('WORD_TIPS_CANCEL'), sure: Words.get('WORD_ADDRESS_SURE') }}
+          onClose={(pick) => {
+            picking(pick);
+            setPicking(null);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  finish: { color: '#FFFFFF', fontSize: 16, paddingHorizontal: 10 },
+  text: { fontSize, color: 'rgba(0, 0, 0, 0.87)' },
+  row: {
+    height: rowHeight,
+    paddingHorizontal: rowPadding,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 0.5,
+    borderBottomColor: GREY,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  chevron: { marginLeft: 5 },
+  field: { paddingHorizontal: rowPadding, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  locate: { position: 'absolute', top: 20, right: 10, alignItems: 'center' },
+  locateCircle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1.5,
+    borderColor: GREY,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  locateLabel: {
+    marginTop: 10,
+    width: 50,
+    height: 22,
+    borderRadius: 20,
+    backgroundColor: GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  locateText: { color: '#FFFFFF', fontSize, lineHeight: 22 },
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Data } from '../../data/Data';
+import { Net } from '../../data/Net';
+import { NetData } from '../../data/NetData';
+import { deferred } from '../../testing/deferred';
+import { stackNames } from '../../testing/renderApp';
+import { UIHelper } from '../../tool/UIHelper';
+import { Utils } from '../../tool/Utils';
+import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
+
+const UNBOUND = { id: 3, name: '张记外卖', place: '北京市海淀区', status: '2' };
+const BARE = { id: 4, status: '1', qr_data: [] };
+
+const rows = () => screen.queryAllByTestId(/^shop-\d+$/);
+const rowTexts = (index: number) =>
+  screen
+    .getByTestId(`shop-${index}`)
+    .findAllByType(Text)
+    .map((text: { props: { children: unknown } }) => text.props.children);
+
+beforeEach(() => {
+  Data.reset();
+  // The code pictures have no server here.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the shop list', () => {
+  it('shows the stored shops without a request: name, then place, "" for a missing one', async () => {
+    const { requests } = serveShopList(async () => []);
+    Data.instance.setShopList(shopList(FULL_SHOP, BARE));
+    await openPage('ShopPage');
+    expect(requests).toEqual([]);
+    expect(rowTexts(0)).toEqual(['张记小馆', '北京市东城区']);
+    expect(rowTexts(1)).toEqual(['', '']);
+    expect(screen.getByTestId('shop-0')).toHaveStyle({ height: 70, width: 375 });
+  });
+
+  it('asks once without a stored list, and once more when it closes before any list came', async () => {
+    const reply = deferred<never>();
+    const { requests } = serveShopList(() => reply.promise);
+    await openPage('ShopPage');
+    expect(requests).toEqual([false]);
+    await act(async () => UIHelper.pop());
+    expect(requests).toEqual([false, false]);
+    expect(stackNames()).toEqual(['LoginPage']);
+  });
+
+  it('shows nothing and says nothing for an empty list or a failed load', async () => {
+    serveShopList(async () => {
+      throw new TypeError('not an array');
+    });
+    await openPage('ShopPage');
+    expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('tips-toast')).toBeNull();
+  });
+
+  it.each([
+    ['a shop without codes opens the scan view', UNBOUND, 'shop-qr-scan-view'],
+    ['a shop with codes opens its codes', FULL_SHOP, 'shop-qr-codes'],
+  ])('%s', async (_, shop, view) => {
+    serveShopList(async () => shopList(shop));
+    await openPage('ShopPage');
+    await act(async () => fireEvent.press(screen.getByTestId('shop-0')));
+    expect(stackNames()).toEqual(['LoginPage', 'ShopPage', 'ShopQr']);
+    expect(screen.getByTestId(view)).toBeTruthy();
+  });
+
+  it('takes the reloaded list when the QR page closes after a binding, without a request of its own', async () => {
+    let list = shopList(FULL_SHOP, UNBOUND);
+    const { requests } = serveShopList(async () => list);
+    jest.spyOn(Utils, 'scan').mockResolvedValue('https://qr.example/pay/QR200001');
+    jest.spyOn(Net, 'bindQR').mockImplementation(async () => {
+      list = shopList(FULL_SHOP, {
+        ...UNBOUND,
+        qr_data: [{ qr_image: 'uploads/qr/QR200001.png' }],
+      });
+      const ok = new NetData();
+      ok.code = '1';
+      return ok;
+    });
+    await openPage('ShopPage');
+    const before = Data.instance.shopList;
+    await act(async () => fireEvent.press(screen.getByTestId('shop-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('shop-qr-scan')));
+    expect(screen.getByTestId('shop-qr-codes')).toBeTruthy();
+    expect(Data.instance.shopList).not.toBe(before);
+    await act(async () => UIHelper.pop());
+    expect(requests).toEqual([false, true]);
+
+    // The shop that had no code now opens with its code.
+    await act(async () => fireEvent.press(screen.getByTestId('shop-1')));
+    expect(screen.getByTestId('shop-qr-codes')).toBeTruthy();
+    expect(requests).toEqual([false, true]);
+  });
+});
