@@ -29,6 +29,23 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: '定位用于填写门店地址',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: '保存门店收款码需要访问相册',
+        savePhotosPermission: '保存门店收款码到相册',
+        granularPermissions: ['photo'],
+      },
+    ],
     'expo-font',
     'expo-asset',
     'expo-status-bar',

@@ -50,7 +50,9 @@ export const MapView: MapViewComponent = ({ options, onMapCreated, style, testID
     () => ({ setMyLocationStyle: setMyStyle, setMyLocationEnabled: setEnabled }),
     [],
   );
-  useEffect(() => report.current?.(controller), [controller, report]);
+  useEffect(() => {
+    report.current?.(controller);
+  }, [controller, report]);
 
   const mine = useBrowserPosition(showsMyLocation(myStyle, enabled));
   const centre = worldPixels(camera.target, zoom);

@@ -61,7 +61,7 @@ export function RegionPicker({ initialCode = '110000', labels, onClose }: Region
                     key={division.code}
                     testID={`region-${division.code}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    aria-selected={on}
                     style={styles.item}
                     onPress={() => choose(level, index)}
                   >

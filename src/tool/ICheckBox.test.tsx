@@ -15,6 +15,7 @@ describe('ICheckBox', () => {
     render(<ICheckBox value={value} label="Wi-Fi" size={25} />);
     expect(mark()).toMatchObject({ name, color, size: 25 });
     expect(screen.getByText('Wi-Fi')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { checked: value === true })).toBeTruthy();
   });
 
   it.each([true, false])('a tap on the label of a box at %s reports the flipped value', (value) => {

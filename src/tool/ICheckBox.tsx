@@ -41,7 +41,8 @@ export function ICheckBox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      // aria-checked, not accessibilityState: react-native-web 0.21 drops the latter.
+      aria-checked={value}
       style={[styles.row, padding]}
       onPress={() => {
         own.current = !own.current;

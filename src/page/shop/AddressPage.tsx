@@ -163,7 +163,9 @@ export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
         testID="address-map"
         style={StyleSheet.absoluteFill}
         options={options}
-        onMapCreated={(controller) => (mapController.current = controller)}
+        onMapCreated={(controller) => {
+          mapController.current = controller;
+        }}
       />
       <Pressable
         testID="address-locate"

@@ -86,13 +86,14 @@ export function ShopAddPage() {
   );
 
   const getPicFor = (label: string, sample: string, onAdd: () => void) => {
-    const box = { width: UIHelper.h868(185), height: UIHelper.h868(90) };
+    // Within its half where the screen is narrow.
+    const box = { width: UIHelper.h868(185), maxWidth: '100%' as const, height: UIHelper.h868(90) };
     return (
       <View style={[styles.white, styles.slot]}>
         <Text style={styles.text}>{Words.get(label)}</Text>
         <View style={styles.halves}>
           <View style={styles.half}>
-            <Pressable testID={`shop-add-${label}-add`} onPress={onAdd}>
+            <Pressable testID={`shop-add-${label}-add`} style={styles.fill} onPress={onAdd}>
               <Image source={homeImage('addPic.png')} resizeMode="contain" style={box} />
             </Pressable>
           </View>
@@ -208,6 +209,7 @@ const styles = StyleSheet.create({
   slot: { padding: rowPadding },
   halves: { flexDirection: 'row', marginTop: 15 },
   half: { flex: 1, alignItems: 'center' },
+  fill: { width: '100%', alignItems: 'center' },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   rule: { height: 0.5, backgroundColor: GREY },
   submit: { padding: 15 },
