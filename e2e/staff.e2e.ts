@@ -134,6 +134,7 @@ test('a refused add keeps the form with its values and says why', async ({ page 
   await page.getByTestId('employees-sheet-add').click();
   await page.getByTestId('emp-confirm').click();
   await expect(toast(page)).toHaveText('请输入员工姓名');
+  await page.screenshot({ path: 'test-results/staff-add-empty.png' });
   await page.getByTestId('emp-name').fill('周八');
   await page.getByTestId('emp-phone').fill(NEW_PHONE);
   await page.getByTestId('emp-code').fill('000000');

@@ -2,7 +2,7 @@
 // equals the current choice marked, and a tap that hands the entry's name and id to the
 // callback and closes the page. Before the reply, and after a failed load, the list is empty.
 import { type ReactElement, useEffect, useState } from 'react';
-import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Words } from '../../data/Words';
 import { UIHelper } from '../../tool/UIHelper';
@@ -14,13 +14,15 @@ import type { SelectEntry } from './selectEntries';
 export interface SelectPageProps extends SelectParams {
   titleKey: string;
   load: () => Promise<SelectEntry[]>;
-  renderRow: (entry: SelectEntry, chosen: boolean, onPress: () => void) => ReactElement;
+  /** What a row shows; each row is a full-width button with a thin line under it. */
+  renderRow: (entry: SelectEntry, chosen: boolean) => ReactElement;
+  rowHeight: number;
   listStyle: StyleProp<ViewStyle>;
   testID: string;
 }
 
 export function SelectPage(props: SelectPageProps) {
-  const { titleKey, load, renderRow, listStyle, testID } = props;
+  const { titleKey, load, renderRow, rowHeight, listStyle, testID } = props;
   const [{ selIndex, selCallback }] = useState(() => ({ ...props }));
   const [entries, setEntries] = useState<SelectEntry[]>([]);
   const alive = useAlive();
@@ -47,7 +49,29 @@ export function SelectPage(props: SelectPageProps) {
       alwaysBounceVertical
       data={entries}
       keyExtractor={(_entry, index) => String(index)}
-      renderItem={({ item }) => renderRow(item, item.id === selIndex, () => pick(item))}
+      renderItem={({ item }) => {
+        const chosen = item.id === selIndex;
+        return (
+          <Pressable
+            testID="select-row"
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            style={[styles.row, { height: rowHeight }]}
+            onPress={() => pick(item)}
+          >
+            {renderRow(item, chosen)}
+          </Pressable>
+        );
+      }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#424242',
+  },
+});

@@ -1,5 +1,5 @@
 // The store picker: the merchant's stores by name and address, the current one marked.
-import { StyleSheet, Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Net } from '../../data/Net';
 import type { PageProps } from '../routes';
@@ -17,14 +17,9 @@ export function SelectStorePage({ route }: PageProps<'SelectStorePage'>) {
       titleKey="WORD_SELECT_STORE"
       load={loadStores}
       listStyle={styles.list}
-      renderRow={(entry, chosen, onPress) => (
-        <Pressable
-          testID="select-row"
-          accessibilityRole="button"
-          accessibilityState={{ selected: chosen }}
-          style={styles.row}
-          onPress={onPress}
-        >
+      rowHeight={52}
+      renderRow={(entry, chosen) => (
+        <>
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
               {entry.name}
@@ -34,7 +29,7 @@ export function SelectStorePage({ route }: PageProps<'SelectStorePage'>) {
             </Text>
           </View>
           <View style={styles.mark}>{chosen ? <CheckMark /> : null}</View>
-        </Pressable>
+        </>
       )}
     />
   );
@@ -42,13 +37,6 @@ export function SelectStorePage({ route }: PageProps<'SelectStorePage'>) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, marginHorizontal: 10, padding: 5 },
-  row: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#424242',
-  },
   texts: { flex: 9, justifyContent: 'center' },
   name: { fontSize: 18, color: 'rgba(0, 0, 0, 0.87)' },
   place: { marginTop: 2, fontSize: 12, color: '#9E9E9E' },
