@@ -2,7 +2,8 @@
 // geolocation shown on the map, and the ways back to the add-shop form.
 import { expect, test } from '@playwright/test';
 
-import { goBack, pushRoute, signedIn } from './shopSession';
+import { openRoute } from './openRoute';
+import { goBack, signedIn } from './shopSession';
 
 const HERE = { latitude: 39.9021, longitude: 116.4105 };
 
@@ -10,7 +11,7 @@ test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
-  await pushRoute(page, 'home-page', 'ShopAddPage');
+  await openRoute(page, 'home-page', 'ShopAddPage');
   await page.screenshot({ path: 'test-results/shop-add-top.png' });
   await page.getByTestId('shop-add-WORD_SHOP_ADD_ADDRESS').click();
   await expect(page.getByTestId('address-page')).toBeVisible();

@@ -6,14 +6,15 @@ import { PNG } from 'pngjs';
 
 import { qrText } from '../devserver/sample';
 import { expect, test } from './camera';
-import { goBack, pushRoute, requests, signedIn } from './shopSession';
+import { openRoute } from './openRoute';
+import { goBack, requests, signedIn } from './shopSession';
 
 test.use({ cameraCode: qrText('QR300001') });
 
 test('a scanned code binds to the shop without codes, which then shows it', async ({ page }) => {
   await signedIn(page);
   await page.getByTestId('tab-3').click();
-  await pushRoute(page, 'my-page', 'ShopPage');
+  await openRoute(page, 'my-page', 'ShopPage');
   await page.getByTestId('shop-2').click();
   await page.getByTestId('shop-qr-scan').click();
 

@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
 import { qrText } from '../devserver/sample';
-import { goBack, pushRoute, requests, signedIn } from './shopSession';
+import { openRoute } from './openRoute';
+import { goBack, requests, signedIn } from './shopSession';
 
 function decode(file: string): string | undefined {
   const image = PNG.sync.read(readFileSync(file));
@@ -20,7 +21,7 @@ test.beforeEach(async ({ page }) => {
   await signedIn(page);
   // The mine tab's shop QR row pushes the shop list.
   await page.getByTestId('tab-3').click();
-  await pushRoute(page, 'my-page', 'ShopPage');
+  await openRoute(page, 'my-page', 'ShopPage');
 });
 
 test('lists the shops by name and place, asking the server once', async ({ page }) => {

@@ -2,12 +2,13 @@
 // and the add-shop form, in the browser against the merchant server.
 import { expect, test } from '@playwright/test';
 
-import { goBack, pushRoute, requests, signedIn } from './shopSession';
+import { openRoute } from './openRoute';
+import { goBack, requests, signedIn } from './shopSession';
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
   // The home tab's first tile pushes the management list.
-  await pushRoute(page, 'home-page', 'ShopCreatePage');
+  await openRoute(page, 'home-page', 'ShopCreatePage');
 });
 
 test('lists every shop with its status and shortened address, above the add button', async ({

@@ -1,5 +1,5 @@
 // The shop pages' browser tests: a signed-in merchant on the tab shell, the server's
-// record of requests, and pages opened by route where no page of the app opens them yet.
+// record of requests, the back control of the page on top.
 import { expect, type Page } from '@playwright/test';
 
 export const MERCHANT = '13800138000';
@@ -28,24 +28,6 @@ export interface RecordedRequest {
 export async function requests(page: Page, path: string): Promise<RecordedRequest[]> {
   const res = await page.request.post('/__test/requests', { data: { path } });
   return (await res.json()).requests;
-}
-
-/**
- * Pushes a route from the page on screen, through the navigation prop React hands that
- * page's screen (found from its root view's fiber).
- */
-export async function pushRoute(page: Page, fromTestId: string, name: string): Promise<void> {
-  await page.getByTestId(fromTestId).evaluate((node, route) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { push?: (n: string) => void } };
-      return?: Fiber;
-    };
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'))!;
-    let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.push) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation above the page');
-    fiber.memoizedProps!.navigation!.push!(route);
-  }, name);
 }
 
 /** The back control of the page on top (the pages under it keep theirs in the document). */
