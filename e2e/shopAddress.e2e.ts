@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('picks a region, locates the phone on the map, and finishes', async ({ page }) => {
-  const region = page.getByTestId('address-region-text');
+  const region = page.getByTestId('address-region-value');
   await expect(region).toHaveText('请选择');
 
   await page.getByTestId('address-region').click();
@@ -51,7 +51,7 @@ test('picks a region, locates the phone on the map, and finishes', async ({ page
 
   // Opened anew, the page shows the stored region; the back control closes it too.
   await page.getByTestId('shop-add-WORD_SHOP_ADD_ADDRESS').click();
-  await expect(page.getByTestId('address-region-text')).toHaveText('广东省/深圳市/南山区');
+  await expect(page.getByTestId('address-region-value')).toHaveText('广东省/深圳市/南山区');
   await goBack(page);
   await expect(page.getByTestId('address-page')).toHaveCount(0);
   await expect(page.getByTestId('shop-add-page')).toBeVisible();
@@ -62,5 +62,5 @@ test('a dismissed picker keeps the region', async ({ page }) => {
   await page.getByTestId('region-440000').click();
   await page.getByTestId('region-cancel').click();
   await expect(page.getByTestId('region-picker')).toHaveCount(0);
-  await expect(page.getByTestId('address-region-text')).toHaveText('请选择');
+  await expect(page.getByTestId('address-region-value')).toHaveText('请选择');
 });

@@ -32,7 +32,7 @@ const at = (address?: Partial<typeof ADDRESS>): LocationResult => ({
 });
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const regionText = () => screen.getByTestId('address-region-text');
+const regionText = () => screen.getByTestId('address-region-value');
 const detail = () => screen.getByTestId('address-detail');
 
 function mapController() {

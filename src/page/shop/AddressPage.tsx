@@ -13,7 +13,6 @@ import type { MapController } from '../../sdk/MapView.types';
 import { Permissions } from '../../sdk/Permissions';
 import { type RegionPick, RegionPicker } from '../../sdk/RegionPicker';
 import { IconFont } from '../../tool/IconFont';
-import { ITextField } from '../../tool/ITextField';
 import { TextController } from '../../tool/TextController';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
@@ -27,13 +26,13 @@ import {
   START_LONGITUDE,
 } from './addressOptions';
 import { located } from './located';
+import { ChooseRow } from './ChooseRow';
+import { FieldRow } from './FieldRow';
 import { ShopMgr } from './ShopMgr';
 
 const fontSize = 18.0;
-const rowPadding = 15.0;
 const rowHeight = 50.0;
 const GREY = '#9E9E9E';
-const DARK = '#616161';
 
 /** The location permission: granted at once on iOS; asked for, then read, on Android. */
 export async function requestPermission(): Promise<boolean> {
@@ -126,35 +125,25 @@ export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
     if (DevicePlatform.os === 'android') map.setMyLocationEnabled(true);
   };
 
-  const getChoose = (label: string, onTap: () => void) => {
-    const region = store.getMainAddress();
-    return (
-      <Pressable testID="address-region" style={styles.row} onPress={onTap}>
-        <Text style={styles.text}>{Words.get(label)}</Text>
-        <View style={styles.line}>
-          <Text testID="address-region-text" style={[styles.text, { color: region ? DARK : GREY }]}>
-            {region || Words.get('WORD_SHOP_ADD_CHOOSE')}
-          </Text>
-          <IconFont code={0xe648} size={18} color={GREY} style={styles.chevron} />
-        </View>
-      </Pressable>
-    );
-  };
+  const getChoose = (label: string, onTap: () => void) => (
+    <ChooseRow
+      testID="address-region"
+      label={label}
+      value={store.getMainAddress()}
+      onPress={onTap}
+    />
+  );
 
   const getTextField = (label: string, hint: string, onChange: (text: string) => void) => (
-    <View style={[styles.field, { height: rowHeight }]}>
-      <ITextField
-        testID="address-detail"
-        controller={detailController}
-        prefixIcon={<Text style={styles.text}>{Words.get(label)}</Text>}
-        hintText={Words.get(hint)}
-        hintStyle={{ color: GREY, fontSize }}
-        textStyle={{ color: DARK, fontSize }}
-        textAlign="end"
-        showClean={false}
-        fieldCallBack={onChange}
-      />
-    </View>
+    <FieldRow
+      testID="address-detail"
+      label={label}
+      hint={hint}
+      onChange={onChange}
+      controller={detailController}
+      textColor="#616161"
+      showClean={false}
+    />
   );
 
   const getMap = () => (
@@ -206,20 +195,6 @@ export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   finish: { color: '#FFFFFF', fontSize: 16, paddingHorizontal: 10 },
-  text: { fontSize, color: 'rgba(0, 0, 0, 0.87)' },
-  row: {
-    height: rowHeight,
-    paddingHorizontal: rowPadding,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 0.5,
-    borderBottomColor: GREY,
-  },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  chevron: { marginLeft: 5 },
-  field: { paddingHorizontal: rowPadding, backgroundColor: '#FFFFFF', justifyContent: 'center' },
   locate: { position: 'absolute', top: 20, right: 10, alignItems: 'center' },
   locateCircle: {
     width: 50,

@@ -8,10 +8,11 @@ import { Words } from '../../data/Words';
 import { homeImage } from '../../tool/AssetRegistry';
 import { ICheckBox } from '../../tool/ICheckBox';
 import { IconFont } from '../../tool/IconFont';
-import { ITextField } from '../../tool/ITextField';
 import { UIHelper } from '../../tool/UIHelper';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { BrandButton } from './BrandButton';
+import { ChooseRow } from './ChooseRow';
+import { FieldRow } from './FieldRow';
 
 const fontSize = 18.0;
 const rowPadding = 15.0;
@@ -44,32 +45,11 @@ export function ShopAddPage() {
   );
 
   const getTextField = (label: string, hint: string, onChange: (t: string) => void) => (
-    <View style={[styles.white, styles.fieldRow]}>
-      <ITextField
-        testID={`shop-add-${label}`}
-        prefixIcon={<Text style={styles.text}>{Words.get(label)}</Text>}
-        hintText={Words.get(hint)}
-        hintStyle={{ color: GREY, fontSize }}
-        textStyle={{ fontSize }}
-        textAlign="end"
-        fieldCallBack={onChange}
-      />
-    </View>
+    <FieldRow testID={`shop-add-${label}`} label={label} hint={hint} onChange={onChange} />
   );
 
   const getChoose = (label: string, onTap: () => void) => (
-    <Pressable
-      testID={`shop-add-${label}`}
-      accessibilityRole="button"
-      style={[styles.white, styles.choose]}
-      onPress={onTap}
-    >
-      <Text style={styles.text}>{Words.get(label)}</Text>
-      <View style={styles.line}>
-        <Text style={[styles.text, { color: GREY }]}>{Words.get('WORD_SHOP_ADD_CHOOSE')}</Text>
-        <IconFont code={0xe648} size={fontSize} color={GREY} style={styles.chevron} />
-      </View>
-    </Pressable>
+    <ChooseRow testID={`shop-add-${label}`} label={label} onPress={onTap} style={styles.choose} />
   );
 
   const getTips = (key: string) => <Text style={styles.tip}>{Words.get(key)}</Text>;
@@ -185,19 +165,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   bar: { width: 5, height: 18, backgroundColor: '#F44336', marginRight: 10 },
-  fieldRow: { height: rowHeight, paddingHorizontal: rowPadding, justifyContent: 'center' },
-  choose: {
-    height: rowHeight,
-    paddingHorizontal: rowPadding,
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 0.5,
-    borderBottomColor: GREY,
-  },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  chevron: { marginLeft: 5 },
+  choose: { marginTop: 10 },
   tip: { margin: 10, fontSize: fontSize - 1, color: GREY },
   pic: {
     height: rowHeight,

@@ -14,6 +14,7 @@ import { useAlive } from '../../tool/useAlive';
 import { usePageShown } from '../../tool/usePageShown';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { BrandButton } from './BrandButton';
+import { Gap } from './Gap';
 import { Handed } from './Handed';
 import { shopText, shorten, statusKey } from './shopRecord';
 
@@ -130,10 +131,6 @@ export function ShopCreatePage() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   row: {
@@ -151,5 +148,4 @@ const styles = StyleSheet.create({
   status: { marginLeft: 10, fontSize: 18, color: RED },
   address: { marginLeft: 5, fontSize: 18, color: GREY, flexShrink: 1 },
   addBox: { padding: 15 },
-  gap: { height: 10 },
 });

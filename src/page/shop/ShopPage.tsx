@@ -2,7 +2,7 @@
 // list is the stored one (loaded when none is stored), taken again whenever a page over it
 // opens or closes, so that codes bound there show here.
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { asObject, type JsonValue } from '../../data/Json';
@@ -12,6 +12,7 @@ import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageShown } from '../../tool/usePageShown';
 import { usePageTitle } from '../../tool/usePageTitle';
+import { Gap } from './Gap';
 import { Handed } from './Handed';
 import { qrListOf, shopId, shopText } from './shopRecord';
 
@@ -68,14 +69,9 @@ export function ShopPage() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   row: { backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 16 },
   name: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
   place: { fontSize: 15, color: '#9E9E9E' },
-  gap: { height: 10 },
 });

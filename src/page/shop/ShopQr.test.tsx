@@ -11,6 +11,7 @@ import { deferred } from '../../testing/deferred';
 import { CacheFileImage } from '../../tool/CacheFileImage';
 import { MyNetImage } from '../../tool/MyNetImage';
 import { Tips } from '../../tool/Tips';
+import { UIHelper } from '../../tool/UIHelper';
 import { Utils } from '../../tool/Utils';
 import { Handed } from './Handed';
 import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
@@ -136,6 +137,17 @@ describe('binding a scanned code', () => {
     expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
     expect(screen.queryByTestId('tips-alert')).toBeNull();
     expect(toasts()).toEqual([]);
+  });
+
+  it('drops a refusal that comes after the page closed', async () => {
+    jest.spyOn(Utils, 'scan').mockResolvedValue('QR100001');
+    const refusal = deferred<NetData>();
+    jest.spyOn(Net, 'bindQR').mockReturnValue(refusal.promise);
+    await openQr(null);
+    await press('shop-qr-scan');
+    await act(async () => UIHelper.pop());
+    await act(async () => refusal.resolve(reply('0', '该收款码已被绑定')));
+    expect(screen.queryByTestId('tips-alert')).toBeNull();
   });
 
   it('fails like a lost reply for a shop without an integer id', async () => {

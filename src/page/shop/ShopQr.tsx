@@ -20,6 +20,7 @@ import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
 import type { PageProps } from '../routes';
 import { BrandButton } from './BrandButton';
+import { Gap } from './Gap';
 import { codeOf, codesAfterReload, entryToSave, qrImageUrl } from './qrCode';
 
 const cacheFileImage = new CacheFileImage();
@@ -147,14 +148,9 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
   return getQrImage(qrList);
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   explain: { marginTop: 10, fontSize: 20, color: '#9E9E9E', textAlign: 'center' },
-  gap: { height: 10 },
   save: { margin: 20 },
 });

@@ -1,0 +1,8 @@
+// The 10-high gap between the rows of the shop lists.
+import { StyleSheet, View } from 'react-native';
+
+export function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({ gap: { height: 10 } });
