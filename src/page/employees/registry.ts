@@ -1,4 +1,7 @@
 import type { AreaRegistry } from '../registry';
+import { EmployeesPage } from './EmployeesPage';
 import type { EmployeeRoutes } from './routes';
 
-export const employeeRegistry: AreaRegistry<EmployeeRoutes> = {};
+export const employeeRegistry: AreaRegistry<EmployeeRoutes> = {
+  EmployeesPage: { component: EmployeesPage },
+};

@@ -1,2 +1,4 @@
 // Routes of the staff pages.
-export type EmployeeRoutes = Record<never, never>;
+export type EmployeeRoutes = {
+  EmployeesPage: undefined;
+};

@@ -3,4 +3,5 @@ export type AccountRoutes = {
   LoginPage: undefined;
   RegisterPage: { agentId: string };
   ExaminePage: { title: string; url: string };
+  CardPage: undefined;
 };

@@ -1,4 +1,5 @@
 // Routes of the shop pages.
 export type ShopRoutes = {
   ShopPage: undefined;
+  ShopCreatePage: undefined;
 };
