@@ -49,7 +49,9 @@ export function BillsPage() {
         refreshing={pull.refreshing}
         itemBuilder={(item, index) => (
           <View>
-            {item.isShowSuspension ? <DayStrip day={item.date} /> : null}
+            {item.isShowSuspension ? (
+              <DayStrip day={item.date} testID={`bill-day-${index}`} />
+            ) : null}
             {item.isHead ? (
               <BillsHead
                 testID={`bill-${index}`}
