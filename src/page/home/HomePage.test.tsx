@@ -162,4 +162,29 @@ describe('the home tab controls', () => {
     await after(2999);
     expect(current()).toEqual([1]);
   });
+
+  it.each([
+    ['a long drag to the left shows the next picture', -0.3, [1]],
+    ['a long drag to the right shows the previous picture', 0.3, [2]],
+    ['a short drag keeps the picture', -0.2, [0]],
+  ])('%s', async (_case, share, shown) => {
+    await openHome();
+    const banner = screen.getByTestId('banner');
+    // A drag of more than a quarter of the width moves on.
+    const dx = share * styleOf('banner').width;
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 400 } });
+    expect(banner.props.onStartShouldSetResponderCapture(at(200))).toBe(false);
+    expect(banner.props.onMoveShouldSetResponderCapture(at(195))).toBe(false);
+    expect(
+      banner.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageX: 180, pageY: 440 } }),
+    ).toBe(false);
+    expect(banner.props.onMoveShouldSetResponderCapture(at(200 + dx / 2))).toBe(true);
+    act(() => banner.props.onResponderGrant(at(200 + dx / 2)));
+    act(() => banner.props.onResponderMove(at(200 + dx)));
+    act(() => banner.props.onResponderRelease(at(200 + dx)));
+    const current = [0, 1, 2].filter(
+      (i) => styleOf(`banner-dot-${i}`).backgroundColor === '#FF9800',
+    );
+    expect(current).toEqual(shown);
+  });
 });
