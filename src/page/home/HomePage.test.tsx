@@ -7,7 +7,7 @@ import { TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { closeTips, openPage, settle, startApp, styleOf } from './openPage';
+import { closeTips, openPage, settle, startApp, styleOf } from './homeTesting';
 
 let getTotalOrder: jest.SpyInstance;
 

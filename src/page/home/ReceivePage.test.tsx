@@ -7,7 +7,7 @@ import { ReplyShapeError, TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { closeTips, settle, startApp } from './openPage';
+import { closeTips, settle, startApp } from './homeTesting';
 import { PAYMENT_WAIT_MS } from './payment';
 
 const CODE = '283456789012345678';

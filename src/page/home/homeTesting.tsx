@@ -1,5 +1,5 @@
-// For tests: the app with a page of this area pushed over the sign-in page, on a screen of
-// 375 x 868 (the pages' unit is then one logical pixel).
+// For the collections and bills pages' tests: the app with one of their pages pushed over
+// the sign-in page, on a screen of 375 x 868 (the pages' unit is then one logical pixel).
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
