@@ -1,7 +1,7 @@
 // The iOS-style action sheet rising from the bottom: camera, album, and apart from them
 // the cancel button. A tap on the dimmed page cancels, as on iOS.
-import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '../sdk/ImagePicker.types';
@@ -15,7 +15,8 @@ export interface TipsSheetProps {
 
 export function TipsSheet({ labels, onChoose, onCancel }: TipsSheetProps) {
   const insets = useSafeAreaInsets();
-  const rise = useAnimatedValue(300);
+  // react-native-web 0.21 has no useAnimatedValue: one value kept for the view's life.
+  const [rise] = useState(() => new Animated.Value(300));
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }, [rise]);

@@ -1,15 +1,7 @@
 // The toast card: centred in a strip 40 in from each side, its top at a fraction of the
 // screen height by position; it fades in over 100 ms and out over 400 ms.
-import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  Text,
-  useAnimatedValue,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 export interface TipsToastProps {
   msg: string;
@@ -31,7 +23,8 @@ export function positionFraction(position: string): number {
 export function TipsToast(props: TipsToastProps) {
   const { height } = useWindowDimensions();
   // A new layer shows at full opacity at once; only later changes are animated.
-  const opacity = useAnimatedValue(1);
+  // react-native-web 0.21 has no useAnimatedValue: one value kept for the view's life.
+  const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
 
   useEffect(() => {
