@@ -1,0 +1,68 @@
+// For the account pages' tests: the server client's transport answered from a table, so
+// the pages run over the real Net and Data. Each path answers with a JSON text, a pending
+// reply the test settles, or no reply at all (a transport failure).
+import { act } from '@testing-library/react-native';
+
+import { Config } from '../../config';
+import { Data } from '../../data/Data';
+import { asObject, parseJson } from '../../data/Json';
+import { TransportError } from '../../data/netErrors';
+import * as transport from '../../data/transport';
+import type { FileRef } from '../../sdk/FileRef';
+
+type Answer = string | Promise<string> | (() => string | Promise<string>);
+
+export interface Posted {
+  path: string;
+  fields: [string, string][];
+  file?: { file: FileRef; fileName: string; contentType: string };
+}
+
+export const OPEN_SIGN_IN =
+  '{"code":1,"msg":"登录成功","business_status":"1","userinfo":{"id":1024,' +
+  '"mobile":"13800138000","avatar":"/uploads/avatar/1024.png","token":"tk1024","shopids":"1"}}';
+
+export function fakeReplies() {
+  const answers = new Map<string, Answer[]>();
+  const posted: Posted[] = [];
+  const pathOf = (url: string) => url.slice(Config.serverOrigin.length);
+
+  const take = async (op: string, path: string): Promise<string> => {
+    const queue = answers.get(path) ?? [];
+    // The last answer of a path serves every later request.
+    const answer = queue.length > 1 ? queue.shift()! : queue[0];
+    if (answer === undefined) throw new TransportError(op, new Error('no reply'));
+    return typeof answer === 'function' ? answer() : answer;
+  };
+
+  jest.spyOn(transport, 'postForm').mockImplementation(async (op, url, fields) => {
+    const path = pathOf(url);
+    posted.push({ path, fields: fields.map(([name, value]) => [name, value]) });
+    return parseJson(await take(op, path));
+  });
+  jest.spyOn(transport, 'postFile').mockImplementation(async (op, url, send) => {
+    const path = pathOf(url);
+    posted.push({ path, fields: [], file: send });
+    return take(op, path);
+  });
+
+  return {
+    /** Answers of a path, one per request in order; the last one stays. */
+    answer(path: string, ...replies: Answer[]) {
+      answers.set(path, replies);
+    },
+    /** The requests made to a path, oldest first. */
+    posts: (path: string) => posted.filter((post) => post.path === path),
+  };
+}
+
+/** Puts the open sample merchant's sign-in in the store, as a sign-in reply would. */
+export async function signInOpenMerchant(): Promise<void> {
+  await Data.instance.setLoginData(asObject(parseJson(OPEN_SIGN_IN))!);
+}
+
+/** With fake timers: the toast a case leaves runs out, then real timers come back. */
+export async function letToastsRunOut(): Promise<void> {
+  await act(async () => jest.advanceTimersByTime(5000));
+  jest.useRealTimers();
+}
