@@ -1,4 +1,5 @@
 // Start-up and the app's root.
+import { MaterialIcons } from '@expo/vector-icons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -36,8 +37,11 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: BRAND_COLOR, background: '#FFFFFF' },
 };
 
+// The icon font and the Material icons load before the first screen, so no glyph draws late.
+const fonts = { ...fontAssets, ...MaterialIcons.font };
+
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(fonts);
   useEffect(() => {
     if (Platform.OS === 'web') document.title = APP_TITLE;
   }, []);
