@@ -1,24 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Config } from '../../config';
-import { Data } from '../../data/Data';
 import { NetData } from '../../data/NetData';
 import { Prefs } from '../../sdk/Prefs';
 import { pickImage } from '../../sdk/ImagePicker';
 import type { BridgeHandlers } from '../../sdk/WebBridge';
 import { answer, replyScript } from '../../sdk/WebBridge';
-import { renderAppOnLoginPage, stackNames } from '../../testing/renderApp';
+import { stackNames } from '../../testing/renderApp';
 import { examineUrl, navigationRef, UIHelper } from '../../tool/UIHelper';
-import { fakeReplies, letToastsRunOut, OPEN_SIGN_IN } from '../mine/fakeReplies';
-import { asObject, parseJson } from '../../data/Json';
+import { letToastsRunOut, OPEN_SIGN_IN, press, signedInApp } from '../mine/pageTesting';
 
 const UPLOAD = '/admin/ajax/upload';
 const PICTURE = { path: '/photos/licence.jpeg', uri: 'file:///photos/licence.jpeg' };
 const REVIEW_SIGN_IN = OPEN_SIGN_IN.replace('"business_status":"1"', '"business_status":"0"');
 
-let server: ReturnType<typeof fakeReplies>;
+let server: Awaited<ReturnType<typeof signedInApp>>;
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const handlers = (): BridgeHandlers => screen.getByTestId('examine-web').props.handlers;
 
 /** The page calls the handler; the user answers the sheet with `choose`. */
@@ -39,11 +36,8 @@ async function callUpload(choose: 'tips-sheet-album' | 'tips-sheet-cancel'): Pro
 }
 
 beforeEach(async () => {
-  Data.reset();
-  await renderAppOnLoginPage();
-  jest.useFakeTimers();
-  server = fakeReplies();
-  await Data.instance.setLoginData(asObject(parseJson(REVIEW_SIGN_IN))!);
+  server = await signedInApp({ fakeTimers: true, signIn: REVIEW_SIGN_IN });
+
   const reply = new NetData();
   reply.code = '1';
   act(() => UIHelper.toPage(reply, false));

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
 import { LocalData } from '../../data/LocalData';
@@ -9,7 +9,7 @@ import { JPushSDK } from '../../sdk/JPushSDK';
 import { deferred } from '../../testing/deferred';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { navigationRef } from '../../tool/UIHelper';
-import { fakeReplies, letToastsRunOut, OPEN_SIGN_IN } from '../mine/fakeReplies';
+import { fakeReplies, letToastsRunOut, OPEN_SIGN_IN, press, typeInto } from '../mine/pageTesting';
 
 const LOGIN = '/api/user/login';
 const CODE = '/api/user/get_phone_code';
@@ -27,9 +27,6 @@ async function openLoginPage(storedPhone = '') {
   expect(stackNames()).toEqual(['LoginPage']);
 }
 
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const after = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const toast = () => screen.queryByTestId('tips-toast');
 
@@ -62,7 +59,7 @@ describe('the sign-in page', () => {
     await press('login-toggle');
     expect(keyboard('login-code')).toBe('default');
     expect(screen.getByTestId('login-code').props.secureTextEntry).toBe(true);
-    type('login-code', 'Ab#9 x');
+    typeInto('login-code', 'Ab#9 x');
     expect(screen.getByTestId('login-code').props.value).toBe('Ab#9 x');
     expect(screen.queryByTestId('login-get-code')).toBeNull();
   });
@@ -71,8 +68,8 @@ describe('the sign-in page', () => {
     server.answer(LOGIN, '{"code":0,"msg":"验证码错误"}');
     await openLoginPage();
     await press('login-submit');
-    type('login-phone', '13800138000');
-    type('login-code', '1234');
+    typeInto('login-phone', '13800138000');
+    typeInto('login-code', '1234');
     await press('login-submit');
     await press('login-toggle');
     await press('login-submit');
@@ -120,8 +117,8 @@ describe('signing in', () => {
   ])('routes %s and shows its message', async (_case, reply, stack, msg) => {
     server.answer(LOGIN, reply);
     await openLoginPage();
-    type('login-phone', '13800138000');
-    type('login-code', '9999');
+    typeInto('login-phone', '13800138000');
+    typeInto('login-code', '9999');
     await press('login-submit');
     expect(stackNames()).toEqual(stack);
     expect(toast()).toHaveTextContent(msg);
@@ -164,7 +161,7 @@ describe('the code request', () => {
   it('sends the phone as typed, and a success starts the countdown of 59 steps', async () => {
     server.answer(CODE, '{"code":1,"msg":"验证码已发送"}');
     await openLoginPage();
-    type('login-phone', ' 138 ');
+    typeInto('login-phone', ' 138 ');
     await press('login-get-code');
     expect(server.posts(CODE).map((post) => post.fields)).toEqual([[['phone', ' 138 ']]]);
     expect(toast()).toHaveTextContent('验证码已发送');

@@ -1,20 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
 import type { ScanOutcome } from '../../sdk/Scanner.types';
 import { renderAppOnLoginPage, stackNames } from '../../testing/renderApp';
 import { navigationRef } from '../../tool/UIHelper';
-import { fakeReplies, letToastsRunOut, OPEN_SIGN_IN } from '../mine/fakeReplies';
+import { fakeReplies, letToastsRunOut, OPEN_SIGN_IN, press, typeInto } from '../mine/pageTesting';
 import { registerScrolls } from './registerScroll';
 
 const REGISTER = '/api/user/register';
 const CODE = '/api/user/get_phone_code';
 
 let server: ReturnType<typeof fakeReplies>;
-
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 /** The register button's road, the scanner finishing with `outcome`. */
 async function scanAgentCode(outcome: ScanOutcome) {
@@ -75,9 +71,9 @@ describe('the registration page', () => {
   it('sends the agent id, the name, the phone and the code as typed; a success replaces the stack', async () => {
     server.answer(REGISTER, OPEN_SIGN_IN.replace('"business_status":"1"', '"business_status":"0"'));
     await openRegisterPage('12&from=app');
-    type('register-field-1', ' 王五 ');
-    type('register-field-2', '13612345678');
-    type('register-field-3', '4321');
+    typeInto('register-field-1', ' 王五 ');
+    typeInto('register-field-2', '13612345678');
+    typeInto('register-field-3', '4321');
     await press('register-submit');
     expect(server.posts(REGISTER).map((post) => post.fields)).toEqual([
       [
@@ -95,7 +91,7 @@ describe('the registration page', () => {
   it('stays with its fields after a refusal, and shows the message', async () => {
     server.answer(REGISTER, '{"code":"0","msg":"验证码错误"}');
     await openRegisterPage();
-    type('register-field-1', '王五');
+    typeInto('register-field-1', '王五');
     await press('register-submit');
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('验证码错误');
     expect(stackNames()).toEqual(['LoginPage', 'RegisterPage']);
@@ -105,7 +101,7 @@ describe('the registration page', () => {
   it('runs its own countdown, which leaves the sign-in page’s code button alone', async () => {
     server.answer(CODE, '{"code":1,"msg":"验证码已发送"}');
     await openRegisterPage();
-    type('register-field-2', '13612345678');
+    typeInto('register-field-2', '13612345678');
     await press('register-get-code');
     expect(server.posts(CODE)[0].fields).toEqual([['phone', '13612345678']]);
     expect(screen.getByTestId('register-get-code')).toBeDisabled();

@@ -2,26 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
 import { deferred } from '../../testing/deferred';
-import { renderAppOnLoginPage, stackNames } from '../../testing/renderApp';
+import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { fakeReplies, signInOpenMerchant } from './fakeReplies';
+import { signedInApp } from './pageTesting';
 
 const BIND = '/api/user/get_bind_list';
 const TWO =
   '{"code":1,"msg":"ok","data":[{"id":"1","sn":"SP1","name":"收款音箱"},{"id":"2","sn":"SP2","name":"扫码盒"}]}';
 
-let server: ReturnType<typeof fakeReplies>;
+let server: Awaited<ReturnType<typeof signedInApp>>;
 
 const open = () => act(() => UIHelper.push('DevicesPage'));
 const settle = () => act(async () => {});
 const rows = () => screen.queryAllByTestId('device-row').map((row) => row.props.children);
 
 beforeEach(async () => {
-  Data.reset();
-  await renderAppOnLoginPage();
-  server = fakeReplies();
-  await signInOpenMerchant();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server = await signedInApp();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
-import { renderAppOnLoginPage, stackNames } from '../../testing/renderApp';
+import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { fakeReplies, letToastsRunOut, signInOpenMerchant } from './fakeReplies';
+import { letToastsRunOut, press, signedInApp, typeInto } from './pageTesting';
 
 const CHANGE = '/api/user/update_password';
 
-let server: ReturnType<typeof fakeReplies>;
+let server: Awaited<ReturnType<typeof signedInApp>>;
 
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('pw-submit')));
+const submit = () => press('pw-submit');
 const toast = () => screen.queryByTestId('tips-toast');
 
 beforeEach(async () => {
-  Data.reset();
-  await renderAppOnLoginPage();
-  jest.useFakeTimers();
-  server = fakeReplies();
-  await signInOpenMerchant();
+  server = await signedInApp({ fakeTimers: true });
   act(() => UIHelper.push('SettingPage'));
   act(() => UIHelper.push('ModifyPW'));
 });
@@ -37,18 +31,18 @@ describe('the password rules', () => {
     ['a repeat one character off', ['', 'abcd', 'abce'], 'WORD_MODIFY_PW_NULL'],
     ['a repeat one character off, old typed', ['1', 'abcd', 'abcD'], 'WORD_MODIFY_PW_NOT_SAME'],
   ])('report only the first that fails: %s', async (_case, [old, next, again], word) => {
-    type('pw-old', old);
-    type('pw-new', next);
-    type('pw-again', again);
+    typeInto('pw-old', old);
+    typeInto('pw-new', next);
+    typeInto('pw-again', again);
     await submit();
     expect(toast()).toHaveTextContent(word);
     expect(server.posts(CHANGE)).toHaveLength(0);
   });
 
   it('count a row emptied with its clear button as empty', async () => {
-    type('pw-old', '123456');
-    type('pw-new', 'abc');
-    type('pw-again', 'abc');
+    typeInto('pw-old', '123456');
+    typeInto('pw-new', 'abc');
+    typeInto('pw-again', 'abc');
     fireEvent.press(screen.getByTestId('pw-old-clean'));
     await submit();
     expect(toast()).toHaveTextContent('WORD_MODIFY_PW_NULL');
@@ -56,7 +50,7 @@ describe('the password rules', () => {
 
   it('let every row take any characters, hidden', () => {
     for (const id of ['pw-old', 'pw-new', 'pw-again']) {
-      type(id, 'aB 3#中');
+      typeInto(id, 'aB 3#中');
       const field = screen.getByTestId(id);
       expect([field.props.value, field.props.secureTextEntry, field.props.keyboardType]).toEqual([
         'aB 3#中',
@@ -69,9 +63,9 @@ describe('the password rules', () => {
 
 describe('the change', () => {
   beforeEach(() => {
-    type('pw-old', 'old1');
-    type('pw-new', 'New#2');
-    type('pw-again', 'New#2');
+    typeInto('pw-old', 'old1');
+    typeInto('pw-new', 'New#2');
+    typeInto('pw-again', 'New#2');
   });
 
   it('sends the token, the new and the old password, and closes on the text code "1"', async () => {

@@ -3,15 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '../../config';
 import { Data } from '../../data/Data';
 import { NetData } from '../../data/NetData';
-import { renderAppOnLoginPage } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { fakeReplies, signInOpenMerchant } from './fakeReplies';
+import { signedInApp } from './pageTesting';
 
 beforeEach(async () => {
-  Data.reset();
-  await renderAppOnLoginPage();
-  fakeReplies();
-  await signInOpenMerchant();
+  await signedInApp();
+
   const ok = new NetData();
   ok.code = '1';
   act(() => UIHelper.toPage(ok, false));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Config } from '../../config';
 import { Data } from '../../data/Data';
@@ -6,18 +6,17 @@ import { compressImage } from '../../sdk/ImageCompressor';
 import { pickImage } from '../../sdk/ImagePicker';
 import { Prefs } from '../../sdk/Prefs';
 import { deferred } from '../../testing/deferred';
-import { renderAppOnLoginPage, stackNames } from '../../testing/renderApp';
+import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { fakeReplies, letToastsRunOut, signInOpenMerchant } from './fakeReplies';
+import { letToastsRunOut, press, signedInApp } from './pageTesting';
 
 const UPLOAD = '/admin/ajax/upload';
 const HEAD = '/api/user/update_head_img';
 const PICTURE = { path: '/photos/me.jpg', uri: 'file:///photos/me.jpg' };
 const STORED = '{"code":1,"msg":"上传成功","data":{"url":"/uploads/20261221/ab.jpg"}}';
 
-let server: ReturnType<typeof fakeReplies>;
+let server: Awaited<ReturnType<typeof signedInApp>>;
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const avatar = () => screen.queryByTestId('setting-avatar');
 
 /** Taps the avatar row and answers the sheet. */
@@ -27,11 +26,8 @@ async function changeAvatar(choose: 'tips-sheet-album' | 'tips-sheet-cancel') {
 }
 
 beforeEach(async () => {
-  Data.reset();
-  await renderAppOnLoginPage();
-  jest.useFakeTimers();
-  server = fakeReplies();
-  await signInOpenMerchant();
+  server = await signedInApp({ fakeTimers: true });
+
   act(() => UIHelper.push('SettingPage'));
 });
 afterEach(async () => {

@@ -4,12 +4,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '../../config';
-import { Data } from '../../data/Data';
 import { deferred } from '../../testing/deferred';
-import { renderAppOnLoginPage, stackNames } from '../../testing/renderApp';
+import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import type { AccountRoutes } from './routes';
-import { fakeReplies, signInOpenMerchant } from './fakeReplies';
+import { signedInApp } from './pageTesting';
 
 declare function setTimeZone(zone: string): void;
 
@@ -32,7 +31,7 @@ const PAGES: [Page, string, string, string, string][] = [
   ['CardPage', '/api/user/get_bank_info', BANK, 'card-account', '6214830123456789'],
 ];
 
-let server: ReturnType<typeof fakeReplies>;
+let server: Awaited<ReturnType<typeof signedInApp>>;
 
 const open = (page: Page) => act(() => UIHelper.push(page));
 const close = () => act(() => navigationRef.goBack());
@@ -40,11 +39,7 @@ const settle = () => act(async () => {});
 
 beforeEach(async () => {
   setTimeZone('Asia/Shanghai');
-  Data.reset();
-  await renderAppOnLoginPage();
-  server = fakeReplies();
-  await signInOpenMerchant();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server = await signedInApp();
 });
 afterEach(() => jest.restoreAllMocks());
 

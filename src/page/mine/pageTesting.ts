@@ -1,7 +1,7 @@
 // For the account pages' tests: the server client's transport answered from a table, so
 // the pages run over the real Net and Data. Each path answers with a JSON text, a pending
 // reply the test settles, or no reply at all (a transport failure).
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '../../config';
 import { Data } from '../../data/Data';
@@ -9,6 +9,7 @@ import { asObject, parseJson } from '../../data/Json';
 import { TransportError } from '../../data/netErrors';
 import * as transport from '../../data/transport';
 import type { FileRef } from '../../sdk/FileRef';
+import { renderAppOnLoginPage } from '../../testing/renderApp';
 
 type Answer = string | Promise<string> | (() => string | Promise<string>);
 
@@ -56,10 +57,26 @@ export function fakeReplies() {
   };
 }
 
-/** Puts the open sample merchant's sign-in in the store, as a sign-in reply would. */
-export async function signInOpenMerchant(): Promise<void> {
-  await Data.instance.setLoginData(asObject(parseJson(OPEN_SIGN_IN))!);
+/**
+ * The app on the sign-in page over the fake replies, a fresh store holding the sign-in
+ * reply given (the open sample merchant's by default). With `fakeTimers` the case runs on
+ * fake timers; it then ends with letToastsRunOut.
+ */
+export async function signedInApp({ fakeTimers = false, signIn = OPEN_SIGN_IN } = {}) {
+  Data.reset();
+  await renderAppOnLoginPage();
+  if (fakeTimers) jest.useFakeTimers();
+  const server = fakeReplies();
+  await Data.instance.setLoginData(asObject(parseJson(signIn))!);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  return server;
 }
+
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+export const press = (testID: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 /** With fake timers: the toast a case leaves runs out, then real timers come back. */
 export async function letToastsRunOut(): Promise<void> {
