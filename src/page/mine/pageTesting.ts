@@ -1,6 +1,7 @@
-// For the account pages' tests: the server client's transport answered from a table, so
-// the pages run over the real Net and Data. Each path answers with a JSON text, a pending
-// reply the test settles, or no reply at all (a transport failure).
+// For the account pages' tests: the app on the sign-in page with a sign-in in the store,
+// and the server client's transport answered from a table, so the pages run over the real
+// Net and Data. Each path answers with a JSON text, a pending reply the test settles, or
+// no reply at all (a transport failure).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '../../config';
