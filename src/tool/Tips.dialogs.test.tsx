@@ -101,3 +101,49 @@ describe('the image-source sheet', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 });
+
+describe('the action sheet', () => {
+  const open = (onPress: (name: string) => void) =>
+    act(() =>
+      Tips.showActionSheet(
+        [
+          { label: 'Edit', testID: 'sheet-edit', onPress: () => onPress('edit') },
+          {
+            label: 'Delete',
+            testID: 'sheet-delete',
+            color: '#F44336',
+            onPress: () => onPress('delete'),
+          },
+        ],
+        'Cancel',
+      ),
+    );
+
+  it('shows its actions in order above the cancel button, each in its colour', () => {
+    open(jest.fn());
+    const labels = screen.getAllByRole('button').map((button) => button.props.testID);
+    expect(labels).toEqual(['sheet-edit', 'sheet-delete', 'tips-sheet-cancel']);
+    expect(screen.getByText('Edit')).toHaveStyle({ color: '#EF6C00' });
+    expect(screen.getByText('Delete')).toHaveStyle({ color: '#F44336' });
+    expect(screen.getByTestId('tips-sheet-cancel')).toHaveTextContent('Cancel');
+  });
+
+  it('closes before the chosen action runs', () => {
+    const seen: [string, boolean][] = [];
+    open((name) => seen.push([name, Tips._modals.length > 0]));
+    fireEvent.press(screen.getByTestId('sheet-delete'));
+    expect(seen).toEqual([['delete', false]]);
+    expect(screen.queryByTestId('tips-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['the cancel button', () => fireEvent.press(screen.getByTestId('tips-sheet-cancel'))],
+    ['the back button', () => act(() => void Tips._back())],
+  ])('closes by %s without running an action', (_case, dismiss) => {
+    const onPress = jest.fn();
+    open(onPress);
+    dismiss();
+    expect(screen.queryByTestId('tips-sheet')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,10 +1,12 @@
-// Toasts, alerts and the image-source sheet, drawn by TipsHost above every page (mounted
-// once at the root, so they outlive the page that showed them and any stack replacement).
+// Toasts, alerts and action sheets, drawn by TipsHost above every page (mounted once at
+// the root, so they outlive the page that showed them and any stack replacement).
 //
 //   Tips.show(msg, { bgColor, pdHorizontal, pdVertical, position, showTime, textColor, textSize }?)
 //     one toast at a time; a newer one takes the place of the older. Resolves when this
 //     call's own timers have run out.
 //   Tips.showDialog(title, msg, { cancle, sure }?)   an iOS-style alert; returns at once.
+//   Tips.showActionSheet(actions, cancelLabel)   an iOS-style action sheet; an action closes
+//     it, then runs. Cancel only closes it.
 //   Tips.showImgChoose(callback)   camera / album / cancel; a picked file reaches the callback
 //     before the returned promise resolves (once the sheet has closed).
 import { useEffect, useSyncExternalStore } from 'react';
@@ -15,7 +17,7 @@ import type { FileRef } from '../sdk/FileRef';
 import { pickImage } from '../sdk/ImagePicker';
 import type { ImageSource } from '../sdk/ImagePicker.types';
 import { TipsAlert } from './TipsAlert';
-import { TipsSheet } from './TipsSheet';
+import { type SheetAction, TipsSheet } from './TipsSheet';
 import { TipsToast } from './TipsToast';
 
 export interface ToastOptions {
@@ -45,12 +47,13 @@ interface AlertEntry {
   cancle: string;
 }
 
+export type { SheetAction } from './TipsSheet';
+
 interface SheetEntry {
   id: number;
   kind: 'sheet';
-  /** True while the picker is open: the sheet waits beneath it. */
-  picking: boolean;
-  choose: (source: ImageSource) => void;
+  actions: readonly SheetAction[];
+  cancelLabel: string;
   cancel: () => void;
 }
 
@@ -123,35 +126,59 @@ export class Tips {
     });
   }
 
+  static showActionSheet(actions: readonly SheetAction[], cancelLabel: string): void {
+    const id = Tips._nextId++;
+    const close = () => Tips._close(id);
+    Tips._open({
+      id,
+      kind: 'sheet',
+      actions: actions.map((action) => ({
+        ...action,
+        onPress: () => {
+          close();
+          action.onPress();
+        },
+      })),
+      cancelLabel,
+      cancel: close,
+    });
+  }
+
   static showImgChoose(callback: (file: FileRef) => void): Promise<void> {
     return new Promise((resolve) => {
       const id = Tips._nextId++;
+      // True while the picker is open: the sheet waits beneath it.
+      let picking = false;
       const close = (file: FileRef | null) => {
         Tips._close(id);
         if (file) callback(file);
         resolve();
       };
-      const entry: SheetEntry = {
+      const choose = (source: ImageSource) => {
+        if (picking) return;
+        picking = true;
+        pickImage(source).then(close, (error: unknown) => {
+          console.warn('image pick failed', error);
+          close(null);
+        });
+      };
+      const labels = Tips.sheetLabels();
+      Tips._open({
         id,
         kind: 'sheet',
-        picking: false,
-        choose: (source) => {
-          if (entry.picking) return;
-          entry.picking = true;
-          pickImage(source).then(close, (error: unknown) => {
-            console.warn('image pick failed', error);
-            close(null);
-          });
-        },
+        actions: [
+          { label: labels.camera, testID: 'tips-sheet-camera', onPress: () => choose('camera') },
+          { label: labels.album, testID: 'tips-sheet-album', onPress: () => choose('album') },
+        ],
+        cancelLabel: labels.cancel,
         cancel: () => {
-          if (!entry.picking) close(null);
+          if (!picking) close(null);
         },
-      };
-      Tips._open(entry);
+      });
     });
   }
 
-  /** The word texts of the sheet's three buttons, read when it is drawn. */
+  /** The word texts of the image-source sheet's three buttons. */
   static sheetLabels() {
     return {
       camera: Words.get('WORD_TIPS_TAKING_PICTURES'),
@@ -222,8 +249,8 @@ export function TipsHost() {
         ) : (
           <TipsSheet
             key={entry.id}
-            labels={Tips.sheetLabels()}
-            onChoose={entry.choose}
+            actions={entry.actions}
+            cancelLabel={entry.cancelLabel}
             onCancel={entry.cancel}
           />
         ),

@@ -1,21 +1,28 @@
-// The iOS-style action sheet rising from the bottom: camera, album, and apart from them
-// the cancel button. A tap on the dimmed page cancels, as on iOS.
+// The iOS-style action sheet rising from the bottom: its actions in one group and, apart from
+// them, the cancel button. A tap on the dimmed page cancels, as on iOS.
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ImageSource } from '../sdk/ImagePicker.types';
 import { BRAND_COLOR } from './Theme';
 
+export interface SheetAction {
+  label: string;
+  onPress: () => void;
+  /** The label's colour; the brand colour when not given. */
+  color?: string;
+  testID?: string;
+}
+
 export interface TipsSheetProps {
-  labels: { camera: string; album: string; cancel: string };
-  onChoose: (source: ImageSource) => void;
+  actions: readonly SheetAction[];
+  cancelLabel: string;
   onCancel: () => void;
 }
 
-export function TipsSheet({ labels, onChoose, onCancel }: TipsSheetProps) {
+export function TipsSheet({ actions, cancelLabel, onCancel }: TipsSheetProps) {
   const insets = useSafeAreaInsets();
-  // react-native-web 0.21 has no useAnimatedValue: one value kept for the view's life.
+  // Not useAnimatedValue: react-native-web 0.21 lacks it, and the sheet would not draw.
   const [rise] = useState(() => new Animated.Value(300));
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 250, useNativeDriver: false }).start();
@@ -31,32 +38,22 @@ export function TipsSheet({ labels, onChoose, onCancel }: TipsSheetProps) {
         ]}
       >
         <View style={styles.group}>
-          <SheetButton
-            testID="tips-sheet-camera"
-            label={labels.camera}
-            onPress={() => onChoose('camera')}
-          />
-          <View style={styles.divider} />
-          <SheetButton
-            testID="tips-sheet-album"
-            label={labels.album}
-            onPress={() => onChoose('album')}
-          />
+          {actions.map((action, index) => (
+            <View key={index}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <SheetButton {...action} />
+            </View>
+          ))}
         </View>
         <View style={[styles.group, styles.cancelGroup]}>
-          <SheetButton testID="tips-sheet-cancel" label={labels.cancel} onPress={onCancel} bold />
+          <SheetButton testID="tips-sheet-cancel" label={cancelLabel} onPress={onCancel} bold />
         </View>
       </Animated.View>
     </View>
   );
 }
 
-function SheetButton(props: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  bold?: boolean;
-}) {
+function SheetButton(props: SheetAction & { bold?: boolean }) {
   return (
     <Pressable
       testID={props.testID}
@@ -64,7 +61,11 @@ function SheetButton(props: {
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, props.bold && styles.bold]}>{props.label}</Text>
+      <Text
+        style={[styles.label, { color: props.color ?? BRAND_COLOR }, props.bold && styles.bold]}
+      >
+        {props.label}
+      </Text>
     </Pressable>
   );
 }
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
   button: { height: 57, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: '#E5E5EA' },
-  label: { fontSize: 20, color: BRAND_COLOR },
+  label: { fontSize: 20 },
   bold: { fontWeight: '600' },
 });

@@ -23,7 +23,7 @@ export function positionFraction(position: string): number {
 export function TipsToast(props: TipsToastProps) {
   const { height } = useWindowDimensions();
   // A new layer shows at full opacity at once; only later changes are animated.
-  // react-native-web 0.21 has no useAnimatedValue: one value kept for the view's life.
+  // Not useAnimatedValue: react-native-web 0.21 lacks it, and the toast would not draw.
   const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
 

@@ -1,0 +1,298 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Data } from '../../data/Data';
+import type { JsonObject } from '../../data/Json';
+import { Net } from '../../data/Net';
+import { NetData } from '../../data/NetData';
+import { deferred } from '../../testing/deferred';
+import { stackNames } from '../../testing/renderApp';
+import { UIHelper } from '../../tool/UIHelper';
+import { closeApp, freshStore, keepList, list, openPage, reply, toasts } from './staffTesting';
+
+beforeEach(freshStore);
+afterEach(closeApp);
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const codeRow = () => screen.queryByTestId('emp-code');
+
+/** The fields of the first add or update request, in order. */
+const sent = (spy: jest.SpyInstance) => [...(spy.mock.calls[0][0] as Map<string, string>)];
+
+function netData(code: string, msg: string): NetData {
+  const data = new NetData();
+  data.fromJson(reply({ code, msg }));
+  return data;
+}
+
+/** Chooses on a picker opened from the form's row, by the entry's name. */
+async function pick(row: 'emp-role' | 'emp-store', name: string) {
+  await press(row);
+  await act(async () => fireEvent.press(screen.getByText(name)));
+}
+
+function mockPickers() {
+  jest.spyOn(Net, 'groupDataFun').mockResolvedValue(
+    reply({
+      code: '1',
+      data: [
+        { id: '1', text: '店长' },
+        { id: '2', text: '收银员' },
+      ],
+    }),
+  );
+  jest.spyOn(Net, 'storeDataFun').mockResolvedValue(
+    list([
+      { id: '1', name: '张记小馆', place: '北京市东城区' },
+      { id: '2', name: '望京店', place: '' },
+    ]),
+  );
+}
+
+/** The add form filled in by hand, every value present. */
+async function fillAddForm() {
+  mockPickers();
+  type('emp-name', '周八');
+  type('emp-phone', '15012345678');
+  type('emp-code', '4321');
+  type('emp-password', 'abc123');
+  type('emp-confirm-password', 'abc123');
+  await pick('emp-role', '收银员');
+  await pick('emp-store', '望京店');
+}
+
+describe('the form in add mode', () => {
+  const addCallback = jest.fn();
+  beforeEach(async () => {
+    addCallback.mockReset();
+    await openPage('EmployeesAddEmpPage', { addCallback });
+  });
+
+  it('starts blank with the code row, and asks for the name first when confirmed at once', async () => {
+    const add = jest.spyOn(Net, 'addUserFun');
+    expect(codeRow()).not.toBeNull();
+    expect(screen.getByTestId('emp-role')).toHaveTextContent(/WORD_EMPLOYEES_PLEASE_SEL/);
+    expect(
+      within(screen.getByTestId('emp-store')).getByText('WORD_EMPLOYEES_PLEASE_SEL'),
+    ).toHaveStyle({
+      color: '#9E9E9E',
+      fontSize: 14,
+    });
+    expect(screen.getByTestId('emp-password').props.placeholder).toBe(
+      'WORD_EMPLOYEES_SET_LOGIN_PW',
+    );
+    await press('emp-confirm');
+    expect(toasts()).toEqual(['WORD_EMPLOYEES_NULL_TIPS0']);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('hides the code row while the phone is empty and shows it again with an empty field', () => {
+    type('emp-phone', '150');
+    type('emp-code', '12');
+    type('emp-phone', '');
+    expect(codeRow()).toBeNull();
+    type('emp-phone', '1');
+    expect(codeRow()!.props.value).toBe('');
+  });
+
+  it('asks for the role, then the store, by their positions', async () => {
+    mockPickers();
+    for (const [id, text] of [
+      ['emp-name', '周八'],
+      ['emp-phone', '15012345678'],
+      ['emp-code', '4321'],
+      ['emp-password', 'a'],
+      ['emp-confirm-password', 'a'],
+    ])
+      type(id, text);
+    await press('emp-confirm');
+    await pick('emp-role', '店长');
+    await press('emp-confirm');
+    expect(toasts()).toEqual(['WORD_EMPLOYEES_NULL_TIPS5', 'WORD_EMPLOYEES_NULL_TIPS6']);
+  });
+
+  it('sends the seven values in order, then toasts, closes and has the list reload', async () => {
+    await fillAddForm();
+    expect(screen.getByTestId('emp-store')).toHaveTextContent(/望京店/);
+    const add = jest.spyOn(Net, 'addUserFun').mockResolvedValue(reply({ code: '1', msg: 'ok' }));
+    addCallback.mockImplementation(() => expect(stackNames()).toEqual(['LoginPage']));
+    await press('emp-confirm');
+    expect(sent(add)).toEqual([
+      ['true_name', '周八'],
+      ['phone', '15012345678'],
+      ['code', '4321'],
+      ['password', 'abc123'],
+      ['confirm_password', 'abc123'],
+      ['group_id', '2'],
+      ['shop_ids', '2'],
+    ]);
+    expect(toasts()).toEqual(['WORD_EMPLOYEES_SUC_ADD_EMP']);
+    expect(addCallback).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    ['a refusal', { code: '0', msg: '验证码错误' }],
+    ['a "code" that is the number 1', { code: 1, msg: '添加成功?' }],
+  ])('stays open with every value after %s, toasting its message', async (_case, answer) => {
+    await fillAddForm();
+    jest.spyOn(Net, 'addUserFun').mockResolvedValue(reply(answer));
+    await press('emp-confirm');
+    expect(toasts()).toEqual([answer.msg]);
+    expect(addCallback).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['LoginPage', 'EmployeesAddEmpPage']);
+    expect(screen.getByTestId('emp-name').props.value).toBe('周八');
+  });
+
+  it('does nothing with a reply that comes after it closed', async () => {
+    await fillAddForm();
+    const answer = deferred<JsonObject>();
+    jest.spyOn(Net, 'addUserFun').mockReturnValue(answer.promise);
+    await press('emp-confirm');
+    act(() => UIHelper.pop());
+    await act(async () => answer.resolve(reply({ code: '1', msg: 'ok' })));
+    expect(toasts()).toEqual([]);
+    expect(addCallback).not.toHaveBeenCalled();
+  });
+
+  it('keeps its values when a picker hands back an empty name', async () => {
+    jest
+      .spyOn(Net, 'groupDataFun')
+      .mockResolvedValue(reply({ code: '1', data: [{ id: '9', text: '' }] }));
+    await press('emp-role');
+    await act(async () => fireEvent.press(screen.getByTestId('select-row')));
+    expect(stackNames()).toEqual(['LoginPage', 'EmployeesAddEmpPage']);
+    expect(screen.getByTestId('emp-role')).toHaveTextContent(/WORD_EMPLOYEES_PLEASE_SEL/);
+  });
+});
+
+describe('the SMS code', () => {
+  const getCode = () => jest.spyOn(Net, 'getCode');
+  const button = () => screen.getByTestId('emp-get-code');
+  beforeEach(async () => {
+    await openPage('EmployeesAddEmpPage', {});
+  });
+
+  it('is not asked for a phone the rule refuses', async () => {
+    getCode();
+    type('emp-phone', '12345678901');
+    await press('emp-get-code');
+    expect(toasts()).toEqual(['WORD_PHONE_ERROR']);
+    expect(Net.getCode).not.toHaveBeenCalled();
+  });
+
+  it('toasts a refusal and starts no countdown', async () => {
+    getCode().mockResolvedValue(netData('0', '发送太频繁'));
+    type('emp-phone', '15012345678');
+    await press('emp-get-code');
+    expect(Net.getCode).toHaveBeenCalledWith('15012345678');
+    expect(toasts()).toEqual(['发送太频繁']);
+    expect(button()).toHaveTextContent('WORD_GET_CODE');
+    expect(button()).toBeEnabled();
+  });
+
+  it('counts down 59 seconds after a sent code, the button disabled meanwhile', async () => {
+    getCode().mockResolvedValue(netData('1', '验证码已发送'));
+    type('emp-phone', '15012345678');
+    await press('emp-get-code');
+    expect(toasts()).toEqual(['验证码已发送']);
+    expect(button()).toHaveTextContent('59WORD_RE_CODE');
+    expect(button()).toBeDisabled();
+    act(() => jest.advanceTimersByTime(58_000));
+    expect(button()).toHaveTextContent('1WORD_RE_CODE');
+    // Hiding the row does not stop the countdown.
+    type('emp-phone', '');
+    act(() => jest.advanceTimersByTime(1000));
+    type('emp-phone', '15012345678');
+    expect(button()).toHaveTextContent('WORD_GET_CODE');
+    expect(button()).toBeEnabled();
+  });
+
+  it('says nothing for a reply that comes after the page closed', async () => {
+    const answer = deferred<NetData>();
+    getCode().mockReturnValue(answer.promise);
+    type('emp-phone', '15012345678');
+    await press('emp-get-code');
+    act(() => UIHelper.pop());
+    await act(async () => answer.resolve(netData('1', 'sent')));
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('the form in modify mode', () => {
+  const openModify = async () => {
+    const [kept] = keepList();
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(kept)), kept);
+    await openPage('EmployeesAddEmpPage', { userData: copy });
+    return { kept, copy };
+  };
+  const update = () =>
+    jest.spyOn(Net, 'addUpdateUserFun').mockResolvedValue(reply({ code: '1', msg: '修改成功' }));
+
+  it('shows the record without a code row; empty passwords pass and are sent empty, the id last', async () => {
+    await openModify();
+    const save = update();
+    expect(codeRow()).toBeNull();
+    expect(screen.getByTestId('emp-phone').props.value).toBe('13700137001');
+    expect(screen.getByTestId('emp-role')).toHaveTextContent(/店长/);
+    expect(screen.getByTestId('emp-confirm')).toHaveTextContent('WORD_EMPLOYEES_SAVE_MODIFY');
+    await press('emp-confirm');
+    expect(sent(save)).toEqual([
+      ['true_name', '李四'],
+      ['phone', '13700137001'],
+      ['code', ''],
+      ['password', ''],
+      ['confirm_password', ''],
+      ['group_id', '1'],
+      ['shop_ids', '1'],
+      ['id', '11'],
+    ]);
+  });
+
+  it('needs a code for a changed phone, not for the old one typed again, and sends the code typed', async () => {
+    await openModify();
+    const save = update();
+    type('emp-phone', '15012345678');
+    expect(codeRow()).not.toBeNull();
+    await press('emp-confirm');
+    expect(toasts()).toEqual(['WORD_EMPLOYEES_NULL_TIPS2']);
+    type('emp-code', '8765');
+    type('emp-phone', '13700137001');
+    expect(codeRow()).toBeNull();
+    await press('emp-confirm');
+    expect(new Map(sent(save)).get('code')).toBe('8765');
+  });
+
+  it('saves into the store’s list without the passwords, after closing', async () => {
+    const { kept, copy } = await openModify();
+    update();
+    type('emp-name', '李四四');
+    type('emp-password', 'new-pass');
+    type('emp-confirm-password', 'new-pass');
+    await press('emp-confirm');
+    expect(toasts()).toEqual(['WORD_EMPLOYEES_SUC_SAVE_MODIFY']);
+    expect(stackNames()).toEqual(['LoginPage']);
+    const [saved] = Data.instance.getEmpData()!;
+    expect(saved).toBe(copy);
+    expect(saved).not.toBe(kept);
+    expect([saved.name, saved.password, saved.confirmPassword, saved.code]).toEqual([
+      '李四四',
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it('leaves the store’s list alone after a refusal', async () => {
+    const { kept } = await openModify();
+    jest
+      .spyOn(Net, 'addUpdateUserFun')
+      .mockResolvedValue(reply({ code: '0', msg: '手机号已被使用' }));
+    type('emp-name', '李四四');
+    await press('emp-confirm');
+    expect(toasts()).toEqual(['手机号已被使用']);
+    expect(Data.instance.getEmpData()![0]).toBe(kept);
+    expect(kept.name).toBe('李四');
+  });
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Data } from '../../data/Data';
+import type { EmpData } from '../../data/EmpData';
+import type { JsonObject } from '../../data/Json';
+import { Net } from '../../data/Net';
+import { JsonParseError } from '../../data/Json';
+import { deferred } from '../../testing/deferred';
+import { stackNames } from '../../testing/renderApp';
+import { navigationRef, UIHelper } from '../../tool/UIHelper';
+import {
+  closeApp,
+  freshStore,
+  keepList,
+  openPage,
+  reply,
+  SAMPLE_LIST,
+  toasts,
+} from './staffTesting';
+
+beforeEach(freshStore);
+afterEach(closeApp);
+
+/** The four rows' values: name, phone, role, stores. */
+const shown = () =>
+  screen.getAllByTestId('employee-info-value').map((value) => value.props.children);
+
+const openSheet = () => fireEvent.press(screen.getByTestId('employee-modify'));
+const del = () => jest.spyOn(Net, 'delUserFun');
+const pressDelete = async () => {
+  openSheet();
+  await act(async () => fireEvent.press(screen.getByTestId('employee-sheet-delete')));
+};
+
+describe('the employee details', () => {
+  it('show name, phone, role and stores of the kept record with that id', async () => {
+    keepList();
+    await openPage('EmployeesInfoPage', { id: '12' });
+    expect(shown()).toEqual(['王五', '13700137002', '收银员', '张记小馆,望京店']);
+    expect(screen.getByText('WORD_EMPLOYEES_MODIFY')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it('show empty values for an id the list does not hold', async () => {
+    keepList();
+    await openPage('EmployeesInfoPage', { id: '99' });
+    expect(shown()).toEqual(['', '', '', '']);
+  });
+
+  it('offer modify, delete in red, and cancel; cancel changes nothing', async () => {
+    keepList();
+    await openPage('EmployeesInfoPage', { id: '12' });
+    openSheet();
+    expect(screen.getByTestId('employee-sheet-modify')).toHaveTextContent(
+      'WORD_EMPLOYEES_UPDATE_INFO',
+    );
+    expect(screen.getByText('WORD_EMPLOYEES_DEL_MEP')).toHaveStyle({ color: '#F44336' });
+    fireEvent.press(screen.getByTestId('tips-sheet-cancel'));
+    expect(screen.queryByTestId('tips-sheet')).toBeNull();
+    expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
+  });
+});
+
+describe('modifying from the details', () => {
+  beforeEach(async () => {
+    keepList();
+    await openPage('EmployeesInfoPage', { id: '12' });
+    openSheet();
+    await act(async () => fireEvent.press(screen.getByTestId('employee-sheet-modify')));
+  });
+
+  it('opens the form on a copy of the record', () => {
+    expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage', 'EmployeesAddEmpPage']);
+    const routes = navigationRef.getRootState()!.routes;
+    const { userData } = routes[2].params as { userData: EmpData };
+    expect(userData).not.toBe(Data.instance.findEmpData('12'));
+    expect({ ...userData }).toEqual({ ...Data.instance.findEmpData('12') });
+    expect(screen.getByTestId('emp-name').props.value).toBe('王五');
+  });
+
+  it('shows the saved values on return', async () => {
+    jest.spyOn(Net, 'addUpdateUserFun').mockResolvedValue(reply({ code: '1', msg: '修改成功' }));
+    fireEvent.changeText(screen.getByTestId('emp-name'), '王五五');
+    await act(async () => fireEvent.press(screen.getByTestId('emp-confirm')));
+    expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
+    expect(shown()).toEqual(['王五五', '13700137002', '收银员', '张记小馆,望京店']);
+  });
+
+  it('shows the old values after going back without saving', async () => {
+    fireEvent.changeText(screen.getByTestId('emp-name'), '王五五');
+    act(() => UIHelper.pop());
+    expect(shown()).toEqual(['王五', '13700137002', '收银员', '张记小馆,望京店']);
+    expect(Data.instance.findEmpData('12').name).toBe('王五');
+  });
+});
+
+describe('deleting from the details', () => {
+  it('posts the id, then toasts, removes only the first record with it, and closes', async () => {
+    const kept = keepList([
+      SAMPLE_LIST[0],
+      SAMPLE_LIST[1],
+      { ...SAMPLE_LIST[1], true_name: 'twin' },
+    ]);
+    del().mockResolvedValue(reply({ code: '1', msg: '删除成功' }));
+    await openPage('EmployeesInfoPage', { id: '12' });
+    await pressDelete();
+    expect(Net.delUserFun).toHaveBeenCalledWith('12');
+    expect(toasts()).toEqual(['WORD_EMPLOYEES_SUC_DEL_EMP']);
+    expect(kept.map((e) => e.name)).toEqual(['李四', 'twin']);
+    expect(stackNames()).toEqual(['LoginPage']);
+  });
+
+  it.each<[string, () => Promise<JsonObject>, (string | undefined)[]]>([
+    ['a refusal', async () => reply({ code: '0', msg: '员工不存在' }), ['员工不存在']],
+    ['a "code" that is the number 1', async () => reply({ code: 1, msg: 'ok?' }), ['ok?']],
+    ['a reply that is not JSON', () => Promise.reject(new JsonParseError('x', 0)), []],
+  ])('keeps the page and the record after %s', async (_case, answer, said) => {
+    const kept = keepList();
+    del().mockImplementation(answer);
+    await openPage('EmployeesInfoPage', { id: '12' });
+    await pressDelete();
+    expect(toasts()).toEqual(said);
+    expect(kept).toHaveLength(2);
+    expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
+  });
+
+  it('changes nothing when the reply comes after the page closed', async () => {
+    const kept = keepList();
+    const answer = deferred<JsonObject>();
+    del().mockReturnValue(answer.promise);
+    await openPage('EmployeesInfoPage', { id: '12' });
+    await pressDelete();
+    act(() => UIHelper.pop());
+    await act(async () => answer.resolve(reply({ code: '1', msg: '删除成功' })));
+    expect(toasts()).toEqual([]);
+    expect(kept).toHaveLength(2);
+  });
+
+  it('sends nothing for an employee the list does not hold', async () => {
+    keepList();
+    del().mockResolvedValue(reply({ code: '1', msg: '删除成功' }));
+    await openPage('EmployeesInfoPage', { id: '99' });
+    await pressDelete();
+    expect(Net.delUserFun).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
+  });
+
+  it('can be asked again while a delete waits', async () => {
+    keepList();
+    const answer = deferred<JsonObject>();
+    del().mockReturnValue(answer.promise);
+    await openPage('EmployeesInfoPage', { id: '12' });
+    await pressDelete();
+    await pressDelete();
+    expect(Net.delUserFun).toHaveBeenCalledTimes(2);
+  });
+});

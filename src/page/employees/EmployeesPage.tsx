@@ -1,0 +1,104 @@
+// The employee list: the merchant's employees from the server, one row each, and the add
+// button. The rows show the store's employee list itself, so a record that another page
+// changes or removes there shows changed or gone when this page is shown again.
+import { useEffect, useReducer, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Data } from '../../data/Data';
+import { EmpData } from '../../data/EmpData';
+import { Net } from '../../data/Net';
+import { Words } from '../../data/Words';
+import { BRAND_COLOR } from '../../tool/Theme';
+import { Tips } from '../../tool/Tips';
+import { UIHelper } from '../../tool/UIHelper';
+import { useAlive } from '../../tool/useAlive';
+import { usePageShown } from '../../tool/usePageShown';
+import { usePageTitle } from '../../tool/usePageTitle';
+import { EmployeeRow } from './EmployeeRow';
+
+export function EmployeesPage() {
+  usePageTitle(Words.get('WORD_EMPLOYEES_TITLE'));
+  const alive = useAlive();
+  const [empList, setEmpList] = useState<EmpData[]>([]);
+  const [version, redraw] = useReducer((n: number) => n + 1, 0);
+
+  /** Loads the list anew; the rows follow once it is applied. Fails with the load. */
+  const initMepData = () =>
+    Net.mepListFun().then((reply) => {
+      Data.instance.setEmpData(reply.map(EmpData.fromListItem));
+      if (!alive()) return;
+      setEmpList(Data.instance.getEmpData() ?? []);
+      redraw();
+    });
+  // A failed load says nothing and leaves the rows as they were.
+  const load = () => {
+    initMepData().catch((error: unknown) => console.warn('employee list not loaded', error));
+  };
+
+  useEffect(() => {
+    load();
+    // The list loads once when the page is made, and after each add.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  usePageShown({ shown: (again) => again && redraw() });
+
+  const showSelectAddType = () =>
+    Tips.showActionSheet(
+      [
+        {
+          label: Words.get('WORD_EMPLOYEES_ADD_EMP'),
+          testID: 'employees-sheet-add',
+          onPress: () => UIHelper.push('EmployeesAddEmpPage', { addCallback: load }),
+        },
+      ],
+      Words.get('WORD_EMPLOYEES_CANCEL'),
+    );
+
+  return (
+    <View style={styles.page} testID="employees-page">
+      <View style={{ height: UIHelper.h868(648) }}>
+        <FlatList
+          testID="employees-list"
+          data={empList}
+          extraData={version}
+          keyExtractor={(_emp, index) => String(index)}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <EmployeeRow
+              emp={item}
+              onPress={() => UIHelper.push('EmployeesInfoPage', { id: item.id })}
+            />
+          )}
+        />
+      </View>
+      <View style={[styles.addBox, { width: UIHelper.sizeWidth }]}>
+        <Pressable
+          testID="employees-add"
+          accessibilityRole="button"
+          style={styles.addBtn}
+          onPress={showSelectAddType}
+        >
+          <Text style={styles.addText}>{Words.get('WORD_EMPLOYEES_ADD')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  gap: { height: 10 },
+  addBox: { padding: 15 },
+  addBtn: {
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: BRAND_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#FFFFFF', fontSize: 18 },
+});

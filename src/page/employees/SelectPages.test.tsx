@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { JsonObject, JsonValue } from '../../data/Json';
+import { JsonParseError } from '../../data/Json';
+import { Net } from '../../data/Net';
+import { deferred } from '../../testing/deferred';
+import { stackNames } from '../../testing/renderApp';
+import { UIHelper } from '../../tool/UIHelper';
+import { closeApp, freshStore, list, openPage, reply } from './staffTesting';
+
+beforeEach(freshStore);
+afterEach(closeApp);
+
+const ROLES = reply({
+  code: '1',
+  msg: 'ok',
+  data: [
+    { id: '1', text: '店长' },
+    { id: '2', text: '收银员' },
+    { id: '3', text: '财务' },
+  ],
+});
+const STORES = list([
+  { id: '1', name: '张记小馆', place: '北京市东城区' },
+  { id: '2', name: '望京店', place: '朝阳区' },
+  { id: '4', name: '早点铺子', place: '' },
+]);
+
+type Picker = 'SelectRolePage' | 'SelectStorePage';
+const mockLoad = (picker: Picker) =>
+  picker === 'SelectRolePage' ? jest.spyOn(Net, 'groupDataFun') : jest.spyOn(Net, 'storeDataFun');
+
+/** Opens the picker with the reply and current choice given; the callback it was handed. */
+async function openPicker(picker: Picker, answer: JsonObject | JsonValue[], selIndex: string) {
+  const selCallback = jest.fn();
+  (mockLoad(picker) as jest.SpyInstance).mockResolvedValue(answer);
+  await openPage(picker, { selIndex, selCallback });
+  return selCallback;
+}
+
+const rows = () => screen.queryAllByTestId('select-row');
+const marked = () => rows().map((row) => row.props.accessibilityState?.selected === true);
+const nameOf = (row: ReturnType<typeof rows>[number]) =>
+  within(row).getAllByText(/[^\uE000-\uF8FF]/)[0].props.children;
+
+describe.each<[Picker, JsonObject | JsonValue[], string[]]>([
+  ['SelectRolePage', ROLES, ['店长', '收银员', '财务']],
+  ['SelectStorePage', STORES, ['张记小馆', '望京店', '早点铺子']],
+])('%s', (picker, answer, names) => {
+  it.each<[string, string, boolean[]]>([
+    ['the entry with that id', '2', [false, true, false]],
+    ['nothing for a new employee', '', [false, false, false]],
+    ['nothing for several ids in one value', '1,2', [false, false, false]],
+    ['nothing for an id with a space', ' 2', [false, false, false]],
+  ])('lists the entries in order and marks %s', async (_case, selIndex, expected) => {
+    await openPicker(picker, answer, selIndex);
+    expect(rows().map(nameOf)).toEqual(names);
+    expect(marked()).toEqual(expected);
+  });
+
+  it('hands the tapped entry’s name and id back, then closes', async () => {
+    const selCallback = await openPicker(picker, answer, '1');
+    selCallback.mockImplementation(() => expect(stackNames()).toContain(picker));
+    await act(async () => fireEvent.press(rows()[2]));
+    expect(selCallback.mock.calls).toEqual([[names[2], picker === 'SelectRolePage' ? '3' : '4']]);
+    expect(stackNames()).toEqual(['LoginPage']);
+  });
+
+  it('calls nothing back when left by the back control', async () => {
+    const selCallback = await openPicker(picker, answer, '1');
+    act(() => UIHelper.pop());
+    expect(selCallback).not.toHaveBeenCalled();
+  });
+
+  it('stays empty when the reply comes after it closed, and after a failed load', async () => {
+    const late = deferred<never>();
+    (mockLoad(picker) as jest.SpyInstance).mockReturnValue(late.promise);
+    await openPage(picker, { selIndex: '' });
+    expect(rows()).toHaveLength(0);
+    act(() => UIHelper.pop());
+    await act(async () => late.resolve(answer as never));
+    (mockLoad(picker) as jest.SpyInstance).mockRejectedValue(new JsonParseError('x', 0));
+    await openPage(picker, { selIndex: '' });
+    expect(rows()).toHaveLength(0);
+  });
+});
+
+describe('the role picker', () => {
+  it('shows the chosen role in the brand colour with the mark, the others in dark grey', async () => {
+    await openPicker('SelectRolePage', ROLES, '1');
+    expect(screen.getByText('店长')).toHaveStyle({ color: '#EF6C00', fontSize: 20 });
+    expect(screen.getByText('收银员')).toHaveStyle({ color: '#424242' });
+    expect(within(rows()[0]).getByText(String.fromCodePoint(0xe67b))).toBeTruthy();
+    expect(within(rows()[1]).queryByText(String.fromCodePoint(0xe67b))).toBeNull();
+  });
+
+  it.each<[string, object]>([
+    ['a "code" that is the number 1', { code: 1, data: [{ id: '1', text: '店长' }] }],
+    ['a refusal', { code: '-1', msg: '登录已失效，请重新登录' }],
+    ['no "data" array', { code: '1', data: {} }],
+    ['an id that is a number', { code: '1', data: [{ id: 1, text: '店长' }] }],
+    ['a name that is not text', { code: '1', data: [{ id: '1', text: null }] }],
+  ])('stays empty for %s', async (_case, answer) => {
+    await openPicker('SelectRolePage', reply(answer), '1');
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('marks both entries that share the chosen id', async () => {
+    const twins = reply({
+      code: '1',
+      data: [
+        { id: '2', text: 'a' },
+        { id: '2', text: 'b' },
+      ],
+    });
+    await openPicker('SelectRolePage', twins, '2');
+    expect(marked()).toEqual([true, true]);
+  });
+});
+
+describe('the store picker', () => {
+  it('shows name above place', async () => {
+    await openPicker('SelectStorePage', STORES, '');
+    expect(screen.getByText('张记小馆')).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByText('北京市东城区')).toHaveStyle({ fontSize: 12, color: '#9E9E9E' });
+  });
+
+  it.each<[string, unknown[], number]>([
+    ['stays empty for a store whose id is a number', [{ id: 1, name: 'a' }], 0],
+    ['shows a store without name or place', [{ id: '1' }], 1],
+  ])('%s', async (_case, stores, count) => {
+    await openPicker('SelectStorePage', list(stores), '');
+    expect(rows()).toHaveLength(count);
+  });
+});

@@ -1,0 +1,73 @@
+// For the staff pages' tests: the app on a staff page with the store's list set, the
+// replies of the staff operations, and the toasts shown.
+import { act } from '@testing-library/react-native';
+
+import { Data } from '../../data/Data';
+import { EmpData } from '../../data/EmpData';
+import { type JsonObject, type JsonValue, parseJson } from '../../data/Json';
+import { memoryPrefStore } from '../../sdk/prefStore';
+import { renderAppOnLoginPage } from '../../testing/renderApp';
+import { Tips } from '../../tool/Tips';
+import { UIHelper } from '../../tool/UIHelper';
+import type { PushArgs, RouteName } from '../routes';
+
+/** The sample employees as the list reply holds them. */
+export const SAMPLE_LIST = [
+  {
+    id: '11',
+    true_name: '李四',
+    username: '13700137001',
+    group_name: '店长',
+    group_id: '1',
+    shop_name: '张记小馆',
+    shopids: '1',
+  },
+  {
+    id: '12',
+    true_name: '王五',
+    username: '13700137002',
+    group_name: '收银员',
+    group_id: '2',
+    shop_name: '张记小馆,望京店',
+    shopids: '1,2',
+  },
+];
+
+export const json = (value: unknown) => parseJson(JSON.stringify(value));
+export const reply = (value: object) => json(value) as JsonObject;
+export const list = (value: unknown[]) => json(value) as JsonValue[];
+
+/** The store's employee list, made from list-reply elements. */
+export function keepList(items: object[] = SAMPLE_LIST): EmpData[] {
+  const emps = items.map((item) => EmpData.fromListItem(json(item)));
+  Data.instance.setEmpData(emps);
+  return emps;
+}
+
+/** A fresh store for each test: `beforeEach(freshStore)`, before the list is kept. */
+export function freshStore(): void {
+  Data.reset(memoryPrefStore());
+}
+
+/**
+ * The app on the sign-in page, then the page pushed, on fake timers from then on (so no
+ * list's batched redraw lands after the test). Toasts are recorded instead of shown;
+ * console warnings (failed loads, callback params) are kept quiet.
+ */
+export async function openPage<K extends RouteName>(...args: PushArgs<K>): Promise<void> {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await renderAppOnLoginPage();
+  jest.spyOn(Tips, 'show').mockResolvedValue();
+  UIHelper.setSize(375, 868);
+  jest.useFakeTimers();
+  await act(async () => UIHelper.push<K>(...args));
+}
+
+/** The texts toasted since the page was opened, oldest first. */
+export const toasts = () => jest.mocked(Tips.show).mock.calls.map(([msg]) => msg);
+
+/** `afterEach(closeApp)`: real timers and the spies restored. */
+export function closeApp(): void {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+}
