@@ -52,6 +52,8 @@ test('registers through the agent code, uploads from the review page and exits',
 
   // The page asks for a picture; the app uploads the one picked and hands back the reply.
   await guide.locator('#upload').click();
+  await expect(page.getByTestId('tips-sheet-cancel')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/account-review-sheet.png' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('tips-sheet-album').click();
   await (await chooser).setFiles(pngFile('licence.png', 640, 400, [30, 136, 229]));
