@@ -1,5 +1,6 @@
 // The scan road through the browser's camera: the sign-in page's register button scans an
-// agent's QR code and opens the registration page with its agent id.
+// agent's QR code and opens the registration page (account-register.e2e.ts follows the
+// agent id into the registration).
 import { expect, test } from './camera';
 
 test.use({ cameraCode: 'https://merchant.example/register?agent_id=8' });
@@ -8,10 +9,7 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__test/reset', { data: {} });
 });
 
-test('a scanned agent code opens the registration page with its agent id', async ({
-  page,
-  baseURL,
-}) => {
+test('a scanned agent code opens the registration page', async ({ page, baseURL }) => {
   const elsewhere: string[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith(baseURL!)) elsewhere.push(request.url());
@@ -20,7 +18,7 @@ test('a scanned agent code opens the registration page with its agent id', async
 
   await page.goto('/');
   await page.getByTestId('login-register').click();
-  await expect(page.getByTestId('register-agent-id')).toHaveText('8');
+  await expect(page.getByTestId('register-page')).toBeVisible();
   expect((await decoder).url()).toBe(`${baseURL}/zxing/zxing_reader.wasm`);
   expect(elsewhere).toEqual([]);
 

@@ -2,7 +2,6 @@
 // geolocation shown on the map, and the ways back to the add-shop form.
 import { expect, test } from '@playwright/test';
 
-import { openRoute } from './openRoute';
 import { goBack, signedIn } from './shopSession';
 
 const HERE = { latitude: 39.9021, longitude: 116.4105 };
@@ -11,7 +10,8 @@ test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
-  await openRoute(page, 'home-page', 'ShopAddPage');
+  await page.getByTestId('home-tile-0').click();
+  await page.getByTestId('shop-add').click();
   await page.screenshot({ path: 'test-results/shop-add-top.png' });
   await page.getByTestId('shop-add-WORD_SHOP_ADD_ADDRESS').click();
   await expect(page.getByTestId('address-page')).toBeVisible();

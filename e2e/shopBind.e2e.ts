@@ -6,7 +6,6 @@ import { PNG } from 'pngjs';
 
 import { qrText } from '../devserver/sample';
 import { expect, test } from './camera';
-import { openRoute } from './openRoute';
 import { goBack, requests, signedIn } from './shopSession';
 
 test.use({ cameraCode: qrText('QR300001') });
@@ -14,7 +13,7 @@ test.use({ cameraCode: qrText('QR300001') });
 test('a scanned code binds to the shop without codes, which then shows it', async ({ page }) => {
   await signedIn(page);
   await page.getByTestId('tab-3').click();
-  await openRoute(page, 'my-page', 'ShopPage');
+  await page.getByTestId('my-qr').click();
   await page.getByTestId('shop-2').click();
   await page.getByTestId('shop-qr-scan').click();
 

@@ -2,7 +2,6 @@
 // alert and shows the scan view again.
 import { qrText } from '../devserver/sample';
 import { expect, test } from './camera';
-import { openRoute } from './openRoute';
 import { requests, signedIn } from './shopSession';
 
 test.use({ cameraCode: qrText('QR100001') });
@@ -10,7 +9,7 @@ test.use({ cameraCode: qrText('QR100001') });
 test("a refused binding shows the server's message over the scan view", async ({ page }) => {
   await signedIn(page);
   await page.getByTestId('tab-3').click();
-  await openRoute(page, 'my-page', 'ShopPage');
+  await page.getByTestId('my-qr').click();
   await page.getByTestId('shop-2').click();
   await page.getByTestId('shop-qr-scan').click();
 

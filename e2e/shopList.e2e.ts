@@ -6,7 +6,6 @@ import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
 import { qrText } from '../devserver/sample';
-import { openRoute } from './openRoute';
 import { goBack, requests, signedIn } from './shopSession';
 
 function decode(file: string): string | undefined {
@@ -19,9 +18,9 @@ const pictures = (page: Page) => page.getByTestId(/^shop-qr-\d+$/).locator('img'
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
-  // The mine tab's shop QR row pushes the shop list.
+  // The mine tab's shop QR row opens the shop list.
   await page.getByTestId('tab-3').click();
-  await openRoute(page, 'my-page', 'ShopPage');
+  await page.getByTestId('my-qr').click();
 });
 
 test('lists the shops by name and place, asking the server once', async ({ page }) => {

@@ -2,13 +2,12 @@
 // and the add-shop form, in the browser against the merchant server.
 import { expect, test } from '@playwright/test';
 
-import { openRoute } from './openRoute';
 import { goBack, requests, signedIn } from './shopSession';
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
-  // The home tab's first tile pushes the management list.
-  await openRoute(page, 'home-page', 'ShopCreatePage');
+  // The home tab's first tile opens the management list.
+  await page.getByTestId('home-tile-0').click();
 });
 
 test('lists every shop with its status and shortened address, above the add button', async ({

@@ -1,7 +1,8 @@
-// The server's own web pages: the review page and the agreements.
+// The server's own web pages: the review page, the agreements and the app bridge's page side.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BRIDGE_CLIENT_JS } from '../../src/sdk/WebBridge';
 import type { Reply } from '../http';
 import type { Route } from './common';
 import { AGREEMENTS } from './profile';
@@ -51,8 +52,16 @@ function agreement(title: string, paragraphs: string[]): Route {
   return () => html(body);
 }
 
+// The page side of the app's handler bridge, for the pages shown in the app's web view.
+const bridgeScript: Route = () => ({
+  contentType: 'text/javascript; charset=utf-8',
+  headers: { 'X-Content-Type-Options': 'nosniff' },
+  body: BRIDGE_CLIENT_JS,
+});
+
 export const pageRoutes: Record<string, Route> = {
   '/index/user/merchant_guide': guide,
+  '/index/js/app_bridge.js': bridgeScript,
   [`/api/user/${AGREEMENTS.service}`]: agreement('商户服务协议', [
     '本协议是您与支付服务方之间关于收款服务的约定。',
     '您应保证所提供的商户资料真实、准确、完整。',

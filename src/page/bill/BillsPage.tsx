@@ -1,12 +1,72 @@
-// Placeholder of the bills tab until its page lands.
-import { StyleSheet, View } from 'react-native';
+// The bills: the order log by day under a floating day strip, in the reply's order. Every
+// page asks the server again when made, and on each pull.
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AzListView } from '../../azListView/AzListView';
+import { Data } from '../../data/Data';
+import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
+import { PAGE_BACKGROUND } from '../home/colors';
+import { usePageLoad } from '../home/usePageLoad';
+import type { BillData } from './BillData';
+import { toClientData } from './billRows';
+import { BillsHead } from './BillsHead';
+import { DayStrip, STRIP_HEIGHT } from './DayStrip';
+import { ITEM_HEIGHT, OneBill } from './OneBill';
+
+const NO_TOP_DATA: BillData[] = [];
 
 export function BillsPage() {
   usePageTitle(Words.get('WORD_BILL_TITLE'));
-  return <View style={styles.page} testID="bills-page" />;
+  const { width } = useWindowDimensions();
+  const alive = useAlive();
+  const [rows, setRows] = useState<BillData[]>([]);
+  const [dayTag, setDayTag] = useState('');
+
+  const pull = usePageLoad(async () => {
+    await Net.getOrderList({ refresh: true });
+    if (!alive()) return;
+    const next = toClientData(Data.instance.orderList);
+    if (!next) return;
+    setRows(next);
+    setDayTag(next[0]?.date ?? '');
+  });
+
+  return (
+    <View testID="bills-page" style={styles.page}>
+      <AzListView
+        data={rows}
+        topData={NO_TOP_DATA}
+        itemHeight={ITEM_HEIGHT}
+        suspensionHeight={STRIP_HEIGHT}
+        suspensionWidget={<DayStrip day={dayTag} testID="bills-day" />}
+        onSusTagChanged={setDayTag}
+        shrinkWrap={false}
+        onRefresh={pull.onRefresh}
+        refreshing={pull.refreshing}
+        itemBuilder={(item, index) => (
+          <View>
+            {item.isShowSuspension ? (
+              <DayStrip day={item.date} testID={`bill-day-${index}`} />
+            ) : null}
+            {item.isHead ? (
+              <BillsHead
+                testID={`bill-${index}`}
+                width={width}
+                num={item.totalNum}
+                money={item.totalMoney}
+              />
+            ) : (
+              <OneBill bill={item} testID={`bill-${index}`} />
+            )}
+          </View>
+        )}
+      />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PAGE_BACKGROUND } });

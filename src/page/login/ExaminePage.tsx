@@ -1,20 +1,31 @@
-// Placeholder of the review page until its page lands: the server's page in the web view
-// under the given title, with the way back to the sign-in page.
+// The review page: the server's merchant guide in the web view, which offers the page the
+// handler "appUploadImg"; the title bar's action exits to the sign-in page.
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Words } from '../../data/Words';
+import type { BridgeHandlers } from '../../sdk/WebBridge';
 import { AppWebView } from '../../sdk/WebView';
 import { UIHelper } from '../../tool/UIHelper';
 import { usePageTitle } from '../../tool/usePageTitle';
 import type { PageProps } from '../routes';
+import { appUploadImg } from './appUploadImg';
+
+const HANDLERS: BridgeHandlers = { appUploadImg };
 
 export function ExaminePage({ route }: PageProps<'ExaminePage'>) {
-  usePageTitle(route.params.title, () => (
-    <Pressable testID="examine-back" onPress={() => UIHelper.toLogin()} style={styles.back}>
+  const [{ title, url }] = useState(() => route.params);
+  usePageTitle(title, () => (
+    <Pressable
+      testID="examine-back"
+      accessibilityRole="button"
+      onPress={() => UIHelper.toLogin()}
+      style={styles.back}
+    >
       <Text style={styles.backText}>{Words.get('WORD_LOGIN_BACK')}</Text>
     </Pressable>
   ));
-  return <AppWebView url={route.params.url} testID="examine-web" />;
+  return <AppWebView url={url} handlers={HANDLERS} testID="examine-web" />;
 }
 
 const styles = StyleSheet.create({

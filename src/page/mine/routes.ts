@@ -3,4 +3,12 @@ export type AccountRoutes = {
   LoginPage: undefined;
   RegisterPage: { agentId: string };
   ExaminePage: { title: string; url: string };
+  SettingPage: undefined;
+  ModifyPW: undefined;
+  UserInfo: undefined;
+  BaseInfo: undefined;
+  SignInfo: undefined;
+  CardPage: undefined;
+  DevicesPage: undefined;
+  DeviceAddPage: { scanText: string };
 };

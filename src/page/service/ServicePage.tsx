@@ -1,4 +1,4 @@
-// Placeholder of the service tab until its page lands.
+// The service tab: a title bar with its fixed title over an empty page.
 import { StyleSheet, View } from 'react-native';
 
 import { usePageTitle } from '../../tool/usePageTitle';
@@ -8,4 +8,4 @@ export function ServicePage() {
   return <View style={styles.page} testID="service-page" />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Data } from '../../data/Data';
+import { parseJson } from '../../data/Json';
+import { Net } from '../../data/Net';
+import { TransportError } from '../../data/netErrors';
+import { deferred } from '../../testing/deferred';
+import { stackNames } from '../../testing/renderApp';
+import { UIHelper } from '../../tool/UIHelper';
+import { openPage, settle, styleOf } from '../home/homeTesting';
+
+const order = (money: string, type = '41') =>
+  `{"time":"t${money}","return_text":"d","pay_type":"${type}","money":"${money}","order_type":"交易成功"}`;
+
+/** An order log of these days, in this order. */
+const log = (...days: [string, string[]][]) =>
+  parseJson(
+    `{"code":1,"data":{${days
+      .map(
+        ([day, orders]) =>
+          `"${day}":{"money_total":"m${day}","order_total":"n${day}","log_list":[${orders}]}`,
+      )
+      .join(',')}}}`,
+  ) as Map<string, never>;
+
+let getOrderList: jest.SpyInstance;
+
+/** Each call stores the next reply as the server's would be kept. */
+function replies(...logs: ReturnType<typeof log>[]) {
+  for (const reply of logs) {
+    getOrderList.mockImplementationOnce(async () => {
+      Data.instance.orderList = reply;
+    });
+  }
+}
+
+const floatingDay = () => screen.getByTestId('bills-day');
+const list = () => screen.getByTestId('azlist');
+
+beforeEach(() => {
+  Data.reset();
+  getOrderList = jest.spyOn(Net, 'getOrderList').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the bills page', () => {
+  it('asks the server when made and shows each day under its strip, the first day floating', async () => {
+    replies(
+      log(
+        ['今天', [order('5.00'), order('1.00')]],
+        ['20261219', []],
+        ['20261218', [order('2.00')]],
+      ),
+    );
+    await openPage('BillsPage');
+    await settle();
+    expect(getOrderList.mock.calls).toEqual([[{ refresh: true }]]);
+    expect(floatingDay()).toHaveTextContent('今天');
+    expect(screen.getByTestId('bill-0')).toHaveTextContent('n今天收款笔数m今天交易金额(元)');
+    expect(screen.getByTestId('bill-3')).toHaveTextContent(
+      'n20261219收款笔数m20261219交易金额(元)',
+    );
+    expect(screen.getByTestId('bill-5')).toHaveTextContent('t2.00d2.00交易成功', { exact: false });
+  });
+
+  it('floats the strip of the day at the top while scrolling, and each load starts at the first day', async () => {
+    replies(log(['今天', [order('5.00')]], ['昨天', [order('1.00')]]));
+    await openPage('BillsPage');
+    await settle();
+    // 今天 takes 40 + 80 + 80; 昨天 starts at 200.
+    const scroll = (y: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 2000 },
+          layoutMeasurement: { width: 375, height: 600 },
+        },
+      });
+    scroll(10);
+    scroll(199);
+    expect(floatingDay()).toHaveTextContent('今天');
+    expect(styleOf('azlist-suspension').top).toBeCloseTo(-39.1);
+    scroll(200);
+    expect(floatingDay()).toHaveTextContent('昨天');
+
+    replies(log(['前天', []], ['昨天', []]));
+    await act(async () => list().props.onRefresh());
+    expect(floatingDay()).toHaveTextContent('前天');
+  });
+
+  it.each([
+    ['"44" the blue icon', '44', 0xe603, '#2196F3'],
+    ['"41" the green icon', '41', 0xe64b, '#4CAF50'],
+    ['an empty pay type the green icon', '', 0xe64b, '#4CAF50'],
+    ['a pay type that merely holds 44 the green icon', '144', 0xe64b, '#4CAF50'],
+  ])('gives pay type %s', async (_case, type, glyph, color) => {
+    replies(log(['今天', [order('1.00', type)]]));
+    await openPage('BillsPage');
+    await settle();
+    const icon = screen.getByText(String.fromCodePoint(glyph));
+    expect(icon).toHaveStyle({ color, fontSize: 50 });
+  });
+
+  it.each([
+    ['12.50', '#000000'],
+    ['0.01', '#000000'],
+    ['0.00', '#E53935'],
+    ['-20.00', '#E53935'],
+    ['abc', '#E53935'],
+  ])('draws the amount %s in %s', async (money, color) => {
+    replies(log(['今天', [order(money)]]));
+    await openPage('BillsPage');
+    await settle();
+    expect(screen.getByText(money)).toHaveStyle({ color, fontWeight: '700' });
+  });
+
+  it('asks again on a pull, keeps the rows until the reply lands, and stops the spinner', async () => {
+    replies(log(['今天', [order('5.00')]]));
+    await openPage('BillsPage');
+    await settle();
+    const next = deferred<void>();
+    getOrderList.mockImplementationOnce(() =>
+      next.promise.then(() => {
+        Data.instance.orderList = log(['今天', [order('5.00'), order('7.00')]]);
+      }),
+    );
+    await act(async () => list().props.onRefresh());
+    expect(list().props.refreshing).toBe(true);
+    expect(screen.queryByTestId('bill-2')).toBeNull();
+    await act(async () => next.resolve());
+    expect(list().props.refreshing).toBe(false);
+    expect(screen.getByTestId('bill-2')).toHaveTextContent('t7.00d7.00交易成功', { exact: false });
+    expect(getOrderList.mock.calls).toEqual([[{ refresh: true }], [{ refresh: true }]]);
+  });
+
+  it('keeps its rows after a failed pull and stops the spinner without a message', async () => {
+    replies(log(['今天', [order('5.00')]]));
+    await openPage('BillsPage');
+    await settle();
+    getOrderList.mockRejectedValueOnce(new TransportError('getOrderList', 'down'));
+    await act(async () => list().props.onRefresh());
+    expect(list().props.refreshing).toBe(false);
+    expect(screen.getByTestId('bill-1')).toHaveTextContent('t5.00d5.00交易成功', { exact: false });
+    expect(screen.queryByTestId('tips-toast')).toBeNull();
+  });
+
+  it('changes nothing when the reply lands after the page closed', async () => {
+    const late = deferred<void>();
+    getOrderList.mockReturnValueOnce(late.promise);
+    await openPage('BillsPage');
+    act(() => UIHelper.pop());
+    Data.instance.orderList = log(['今天', [order('5.00')]]);
+    await act(async () => late.resolve());
+    expect(stackNames()).toEqual(['LoginPage']);
+  });
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Data } from '../../data/Data';
+import { asObject, JsonParseError, parseJson } from '../../data/Json';
+import { Net } from '../../data/Net';
+import { ReplyShapeError, TransportError } from '../../data/netErrors';
+import { deferred } from '../../testing/deferred';
+import { stackNames } from '../../testing/renderApp';
+import { UIHelper } from '../../tool/UIHelper';
+import { closeTips, settle, startApp } from './homeTesting';
+import { PAYMENT_WAIT_MS } from './payment';
+
+const CODE = '283456789012345678';
+let catchMoney: jest.SpyInstance;
+
+const reply = (text: string) => asObject(parseJson(text))!;
+const press = (keys: string) => {
+  for (const key of keys.split(' ')) fireEvent.press(screen.getByTestId(`key-${key}`));
+};
+const field = () => screen.getByTestId('receive-amount');
+const expression = () => screen.getByTestId('receive-expression');
+const toast = () => screen.queryByTestId('tips-toast');
+
+/** The scan key, then the scanner reads `code`. */
+async function scan(code = CODE) {
+  await act(async () => press('s'));
+  expect(stackNames()).toEqual(['LoginPage', 'ReceivePage', 'ScanPage']);
+  await act(async () =>
+    screen.getByTestId('scanner-view').props.onResult({ kind: 'code', text: code }),
+  );
+}
+
+beforeEach(async () => {
+  Data.reset();
+  catchMoney = jest.spyOn(Net, 'catchMoney');
+  await startApp(true);
+  await act(async () => UIHelper.push('ReceivePage'));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  closeTips();
+});
+
+describe('keying an amount', () => {
+  it('writes each result into the field and the expression under it', () => {
+    expect(field().props.value).toBe('');
+    expect(expression()).toHaveTextContent('0.00');
+    press('1 2 + 3 . 5');
+    expect(field().props.value).toBe('15.50');
+    expect(expression()).toHaveTextContent('12+3.5');
+    press('x');
+    expect(field().props.value).toBe('');
+    expect(expression()).toHaveTextContent('0.00');
+    press('1 0 + 5');
+    expect(field().props.value).toBe('15');
+  });
+
+  it('keeps the field without a system keyboard', () => {
+    expect(field().props.inputMode).toBe('none');
+  });
+});
+
+describe('a payment', () => {
+  it('sends the amount shown with the scanned code and shows the success', async () => {
+    catchMoney.mockResolvedValue(reply('{"code":1,"msg":"收款成功"}'));
+    press('1 2 . 3 4');
+    await scan();
+    expect(catchMoney.mock.calls).toEqual([['12.34', CODE]]);
+    expect(toast()).toHaveTextContent('WORD_RECEIVE_SUC');
+    // The amount stays: the next scan takes the same amount again.
+    expect(field().props.value).toBe('12.34');
+    await scan('134567890123456789');
+    expect(catchMoney.mock.calls[1]).toEqual(['12.34', '134567890123456789']);
+  });
+
+  it.each([
+    ['a code that is the text "1"', '{"code":"1","msg":"请核对"}', '请核对'],
+    ['a refusal', '{"code":0,"msg":"付款码无效"}', '付款码无效'],
+    ['a refusal without "msg"', '{"code":0}', 'WORD_RECEIVE_FAIL'],
+    ['a refusal whose "msg" is no text', '{"code":0,"msg":7}', 'WORD_RECEIVE_FAIL'],
+    ['a refusal with an empty "msg"', '{"code":0,"msg":""}', 'WORD_RECEIVE_FAIL'],
+    ['a reply without "code"', '{"msg":"?"}', '?'],
+  ])('after %s (%s) shows %s', async (_case, text, shown) => {
+    catchMoney.mockResolvedValue(reply(text));
+    press('5');
+    await scan();
+    expect(toast()).toHaveTextContent(shown);
+  });
+
+  it.each([
+    ['no reply', new TransportError('catchMoney', 'reset')],
+    ['a reply that is not JSON', new JsonParseError('unexpected character', 0)],
+    ['a reply that is no object', new ReplyShapeError('catchMoney', 'an object', 'an array')],
+  ])('after %s says that the outcome is unknown', async (_case, error) => {
+    catchMoney.mockRejectedValue(error);
+    press('5');
+    await scan();
+    expect(toast()).toHaveTextContent('WORD_RECEIVE_UNKNOWN');
+  });
+
+  it('says that the outcome is unknown after 30 s without a reply, then shows a late reply', async () => {
+    const late = deferred<ReturnType<typeof reply>>();
+    catchMoney.mockReturnValue(late.promise);
+    press('5');
+    await scan();
+    await act(async () => jest.advanceTimersByTime(PAYMENT_WAIT_MS - 1));
+    expect(toast()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(toast()).toHaveTextContent('WORD_RECEIVE_UNKNOWN');
+    await act(async () => late.resolve(reply('{"code":1}')));
+    expect(toast()).toHaveTextContent('WORD_RECEIVE_SUC');
+  });
+
+  it('says nothing more when a reply within 30 s was shown', async () => {
+    const slow = deferred<ReturnType<typeof reply>>();
+    catchMoney.mockReturnValue(slow.promise);
+    press('5');
+    await scan();
+    await act(async () => jest.advanceTimersByTime(PAYMENT_WAIT_MS - 1));
+    await act(async () => slow.resolve(reply('{"code":0,"msg":"余额不足"}')));
+    expect(toast()).toHaveTextContent('余额不足');
+    await act(async () => jest.advanceTimersByTime(PAYMENT_WAIT_MS));
+    expect(toast()).toBeNull();
+  });
+
+  it('shows its outcome also after the page has closed', async () => {
+    const answer = deferred<ReturnType<typeof reply>>();
+    catchMoney.mockReturnValue(answer.promise);
+    press('5');
+    await scan();
+    act(() => UIHelper.pop());
+    expect(stackNames()).toEqual(['LoginPage']);
+    await act(async () => answer.resolve(reply('{"code":0,"msg":"付款码已过期"}')));
+    expect(toast()).toHaveTextContent('付款码已过期');
+  });
+
+  it('sends nothing and says nothing for a scan without an amount', async () => {
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    await scan();
+    await settle();
+    expect(catchMoney).toHaveBeenCalledWith('', CODE);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(PAYMENT_WAIT_MS));
+    expect(toast()).toBeNull();
+  });
+
+  it('sends nothing after a cancelled scan, and only the scanner says why', async () => {
+    press('5');
+    await act(async () => press('s'));
+    await act(async () => UIHelper.pop());
+    expect(catchMoney).not.toHaveBeenCalled();
+    expect(screen.getByTestId('tips-alert')).toHaveTextContent(
+      'WORD_RECEIVE_SCAN_ERRORerror: WORD_RECEIVE_SCAN_CANCLE确定',
+    );
+    expect(toast()).toBeNull();
+  });
+});

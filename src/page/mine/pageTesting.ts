@@ -1,0 +1,86 @@
+// For the account pages' tests: the app on the sign-in page with a sign-in in the store,
+// and the server client's transport answered from a table, so the pages run over the real
+// Net and Data. Each path answers with a JSON text, a pending reply the test settles, or
+// no reply at all (a transport failure).
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Config } from '../../config';
+import { Data } from '../../data/Data';
+import { asObject, parseJson } from '../../data/Json';
+import { TransportError } from '../../data/netErrors';
+import * as transport from '../../data/transport';
+import type { FileRef } from '../../sdk/FileRef';
+import { renderAppOnLoginPage } from '../../testing/renderApp';
+
+type Answer = string | Promise<string> | (() => string | Promise<string>);
+
+export interface Posted {
+  path: string;
+  fields: [string, string][];
+  file?: { file: FileRef; fileName: string; contentType: string };
+}
+
+export const OPEN_SIGN_IN =
+  '{"code":1,"msg":"登录成功","business_status":"1","userinfo":{"id":1024,' +
+  '"mobile":"13800138000","avatar":"/uploads/avatar/1024.png","token":"tk1024","shopids":"1"}}';
+
+export function fakeReplies() {
+  const answers = new Map<string, Answer[]>();
+  const posted: Posted[] = [];
+  const pathOf = (url: string) => url.slice(Config.serverOrigin.length);
+
+  const take = async (op: string, path: string): Promise<string> => {
+    const queue = answers.get(path) ?? [];
+    // The last answer of a path serves every later request.
+    const answer = queue.length > 1 ? queue.shift()! : queue[0];
+    if (answer === undefined) throw new TransportError(op, new Error('no reply'));
+    return typeof answer === 'function' ? answer() : answer;
+  };
+
+  jest.spyOn(transport, 'postForm').mockImplementation(async (op, url, fields) => {
+    const path = pathOf(url);
+    posted.push({ path, fields: fields.map(([name, value]) => [name, value]) });
+    return parseJson(await take(op, path));
+  });
+  jest.spyOn(transport, 'postFile').mockImplementation(async (op, url, send) => {
+    const path = pathOf(url);
+    posted.push({ path, fields: [], file: send });
+    return take(op, path);
+  });
+
+  return {
+    /** Answers of a path, one per request in order; the last one stays. */
+    answer(path: string, ...replies: Answer[]) {
+      answers.set(path, replies);
+    },
+    /** The requests made to a path, oldest first. */
+    posts: (path: string) => posted.filter((post) => post.path === path),
+  };
+}
+
+/**
+ * The app on the sign-in page over the fake replies, a fresh store holding the sign-in
+ * reply given (the open sample merchant's by default). With `fakeTimers` the case runs on
+ * fake timers; it then ends with letToastsRunOut.
+ */
+export async function signedInApp({ fakeTimers = false, signIn = OPEN_SIGN_IN } = {}) {
+  Data.reset();
+  await renderAppOnLoginPage();
+  if (fakeTimers) jest.useFakeTimers();
+  const server = fakeReplies();
+  await Data.instance.setLoginData(asObject(parseJson(signIn))!);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  return server;
+}
+
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+export const press = (testID: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+/** With fake timers: the toast a case leaves runs out, then real timers come back. */
+export async function letToastsRunOut(): Promise<void> {
+  await act(async () => jest.advanceTimersByTime(5000));
+  jest.useRealTimers();
+}

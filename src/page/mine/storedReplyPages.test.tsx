@@ -1,0 +1,156 @@
+/**
+ * @jest-environment <rootDir>/src/tool/timeZoneTestEnv.js
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Config } from '../../config';
+import { deferred } from '../../testing/deferred';
+import { stackNames } from '../../testing/renderApp';
+import { navigationRef, UIHelper } from '../../tool/UIHelper';
+import type { AccountRoutes } from './routes';
+import { signedInApp } from './pageTesting';
+
+declare function setTimeZone(zone: string): void;
+
+const BASE =
+  '{"code":1,"msg":"ok","avatar":"/uploads/avatar/1024.png","username":"zhangsan",' +
+  '"mobile":"13800138000","shop_name":"张记","createtime":1678809600,"updatetime":1773532799}';
+const SIGN =
+  '{"code":"1","msg":"ok","weixin_relate":"0.38","alipay_relate":"0.60",' +
+  '"service_xieyi":"xieyi/service.html","register_xieyi":"/xieyi/register.html"}';
+const BANK =
+  '{"code":"1","msg":"ok","bank_branch":"招商银行","account":"6214830123456789",' +
+  '"name":"张三","id_card":"110101198503071234"}';
+
+type Page = keyof AccountRoutes & ('BaseInfo' | 'SignInfo' | 'CardPage');
+
+// Each page, the path it reads, a reply, and a view that shows a value of it once applied.
+const PAGES: [Page, string, string, string, string][] = [
+  ['BaseInfo', '/api/user/get_seller_basic_info', BASE, 'base-value-1', 'zhangsan'],
+  ['SignInfo', '/api/user/get_seller_sign_basic_info', SIGN, 'sign-wx', '0.38%'],
+  ['CardPage', '/api/user/get_bank_info', BANK, 'card-account', '6214830123456789'],
+];
+
+let server: Awaited<ReturnType<typeof signedInApp>>;
+
+const open = (page: Page) => act(() => UIHelper.push(page));
+const close = () => act(() => navigationRef.goBack());
+const settle = () => act(async () => {});
+
+beforeEach(async () => {
+  setTimeZone('Asia/Shanghai');
+  server = await signedInApp();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(PAGES)('%s', (page, path, reply, shows, value) => {
+  it('loads once per sign-in: a later opening shows the stored reply at once', async () => {
+    server.answer(path, reply);
+    await open(page);
+    await settle();
+    expect(screen.getByTestId(shows)).toHaveTextContent(value);
+    expect(server.posts(path)).toHaveLength(1);
+    close();
+    open(page);
+    // Drawn with the stored reply, before any wait.
+    expect(screen.getByTestId(shows)).toHaveTextContent(value);
+    await settle();
+    expect(server.posts(path)).toHaveLength(1);
+  });
+
+  it('keeps a reply that comes after it closed, and shows it on the next opening', async () => {
+    const late = deferred<string>();
+    server.answer(path, late.promise);
+    open(page);
+    close();
+    await act(async () => late.resolve(reply));
+    expect(stackNames()).toEqual(['LoginPage']);
+    open(page);
+    expect(screen.getByTestId(shows)).toHaveTextContent(value);
+    expect(server.posts(path)).toHaveLength(1);
+  });
+
+  it('shows nothing after a failed request, and asks again on the next opening', async () => {
+    open(page);
+    await settle();
+    expect(screen.getByTestId(shows)).not.toHaveTextContent(value);
+    close();
+    server.answer(path, reply);
+    open(page);
+    await settle();
+    expect(screen.getByTestId(shows)).toHaveTextContent(value);
+    expect(server.posts(path)).toHaveLength(2);
+  });
+});
+
+describe('the base data', () => {
+  const values = () => [0, 1, 2, 3, 4, 5].map((i) => screen.queryByTestId(`base-value-${i}`));
+
+  it.each([
+    ['Asia/Shanghai', '2023-3-15 0:0:0', 'WORD_BASE_TIME_OUTSIDE2026-3-15'],
+    ['UTC', '2023-3-14 16:0:0', 'WORD_BASE_TIME_OUTSIDE2026-3-14'],
+  ])('shows the times in local time (%s), without leading zeros', async (zone, created, until) => {
+    setTimeZone(zone);
+    server.answer('/api/user/get_seller_basic_info', BASE);
+    open('BaseInfo');
+    await settle();
+    expect(
+      values()
+        .slice(1)
+        .map((v) => v?.props.children),
+    ).toEqual(['zhangsan', '13800138000', '张记', created, until]);
+  });
+
+  it.each([
+    ['a recorded avatar', '"/uploads/a.png"', '/uploads/a.png'],
+    ['no avatar', '""', null],
+  ])('shows %s as a picture, or an empty text', async (_case, avatar, path) => {
+    server.answer(
+      '/api/user/get_seller_basic_info',
+      BASE.replace('"/uploads/avatar/1024.png"', avatar),
+    );
+    open('BaseInfo');
+    await settle();
+    const picture = screen.queryByTestId('base-avatar');
+    if (path) {
+      expect(picture?.props.source).toEqual({ uri: Config.serverOrigin + path });
+    } else {
+      expect(picture).toBeNull();
+      expect(values()[0]).toHaveTextContent('', { exact: true });
+    }
+  });
+});
+
+describe('the contract data', () => {
+  it.each([
+    ['sign-deal-server', 'WORD_SIGN_DEAL', '/api/user/xieyi/service.html'],
+    ['sign-deal-register', 'WORD_SIGN_DEAL_REGISTER', '/api/user//xieyi/register.html'],
+  ])('%s opens its agreement in the web page', async (row, title, path) => {
+    server.answer('/api/user/get_seller_sign_basic_info', SIGN);
+    open('SignInfo');
+    await settle();
+    expect(screen.getByTestId('sign-zfb')).toHaveTextContent('0.60%');
+    fireEvent.press(screen.getByTestId(row));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'WebPage',
+      params: { title, url: Config.serverOrigin + path },
+    });
+  });
+});
+
+describe('the bank card', () => {
+  it.each([
+    ['a bank in the table', '招商银行', 'assets/images/mine/jsyh.svg'],
+    ['a bank the table lacks', '厦门国际银行', 'assets/images/mine/cssy.svg'],
+  ])('shows the icon of %s', async (_case, bank, icon) => {
+    server.answer('/api/user/get_bank_info', BANK.replace('招商银行', bank));
+    open('CardPage');
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/mine/cssy.svg' })).toBeTruthy();
+    await settle();
+    expect(screen.UNSAFE_getByProps({ path: icon })).toBeTruthy();
+    expect(screen.getByTestId('card-bank')).toHaveTextContent(bank);
+    expect(screen.getByTestId('card-id')).toHaveTextContent(
+      'WORD_CARD_CHECKED_ID110101198503071234',
+    );
+  });
+});
