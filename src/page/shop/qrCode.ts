@@ -1,7 +1,7 @@
 // What the QR page does besides drawing: the code of a scanned text, the picture of a code
 // entry, the entry the save button takes, and finding the shop again after a reload.
 import { Data } from '../../data/Data';
-import { asArray, asObject, asString, type JsonValue } from '../../data/Json';
+import { asObject, asString, type JsonValue } from '../../data/Json';
 import { qrListOf, shopId } from './shopRecord';
 
 /** The part of a scanned text after its last "/" (the whole text when it has none). */
@@ -29,8 +29,6 @@ export function codesAfterReload(
   id: number | null,
 ): JsonValue[] | null | undefined {
   if (!list || id === null) return undefined;
-  const shop = asArray(list)
-    ?.map((s) => asObject(s))
-    .find((s) => shopId(s) === id);
+  const shop = list.map((entry) => asObject(entry)).find((entry) => shopId(entry) === id);
   return shop ? qrListOf(shop) : undefined;
 }
