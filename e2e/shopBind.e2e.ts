@@ -6,7 +6,8 @@ import { PNG } from 'pngjs';
 
 import { qrText } from '../devserver/sample';
 import { expect, test } from './camera';
-import { goBack, requests, signedIn } from './shopSession';
+import { requestsTo } from './accountHelpers';
+import { goBack, signedIn } from './shopSession';
 
 test.use({ cameraCode: qrText('QR300001') });
 
@@ -20,7 +21,7 @@ test('a scanned code binds to the shop without codes, which then shows it', asyn
   const picture = page.getByTestId('shop-qr-0').locator('img');
   await expect(picture).toHaveCount(1);
   await expect(page.getByTestId('shop-qr-save')).toBeVisible();
-  const bind = await requests(page, '/api/Qrpayqr/bind_qr_code');
+  const bind = await requestsTo(page, '/api/Qrpayqr/bind_qr_code');
   expect(bind.map((r) => r.fields.filter(([name]) => name !== 'token'))).toEqual([
     [
       ['shop_id', '3'],
@@ -28,7 +29,7 @@ test('a scanned code binds to the shop without codes, which then shows it', asyn
     ],
   ]);
   // The reload asked the server again, though a list was stored.
-  const lists = await requests(page, '/api/user/get_shop_list');
+  const lists = await requestsTo(page, '/api/user/get_shop_list');
   expect(lists).toHaveLength(2);
 
   // The picture shown is the bound code.
@@ -47,5 +48,5 @@ test('a scanned code binds to the shop without codes, which then shows it', asyn
   await goBack(page);
   await page.getByTestId('shop-2').click();
   await expect(page.getByTestId('shop-qr-0').locator('img')).toHaveCount(1);
-  expect(await requests(page, '/api/user/get_shop_list')).toHaveLength(2);
+  expect(await requestsTo(page, '/api/user/get_shop_list')).toHaveLength(2);
 });

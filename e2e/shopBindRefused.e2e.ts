@@ -2,7 +2,8 @@
 // alert and shows the scan view again.
 import { qrText } from '../devserver/sample';
 import { expect, test } from './camera';
-import { requests, signedIn } from './shopSession';
+import { requestsTo } from './accountHelpers';
+import { signedIn } from './shopSession';
 
 test.use({ cameraCode: qrText('QR100001') });
 
@@ -18,7 +19,7 @@ test("a refused binding shows the server's message over the scan view", async ({
   await expect(alert).toContainText('该收款码已被绑定');
   await expect(page.getByTestId('shop-qr-scan')).toBeVisible();
   await page.screenshot({ path: 'test-results/shop-bind-refused.png' });
-  expect(await requests(page, '/api/user/get_shop_list')).toHaveLength(1);
+  expect(await requestsTo(page, '/api/user/get_shop_list')).toHaveLength(1);
 
   await page.getByTestId('tips-alert-sure').click();
   await expect(alert).toHaveCount(0);

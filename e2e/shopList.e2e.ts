@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
 import { qrText } from '../devserver/sample';
-import { goBack, requests, signedIn } from './shopSession';
+import { requestsTo } from './accountHelpers';
+import { goBack, signedIn } from './shopSession';
 
 function decode(file: string): string | undefined {
   const image = PNG.sync.read(readFileSync(file));
@@ -26,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 test('lists the shops by name and place, asking the server once', async ({ page }) => {
   await expect(page.getByTestId('shop-0')).toHaveText('张记小馆北京市东城区');
   await expect(page.getByTestId('shop-3')).toHaveText('张记早点铺子');
-  expect(await requests(page, '/api/user/get_shop_list')).toHaveLength(1);
+  expect(await requestsTo(page, '/api/user/get_shop_list')).toHaveLength(1);
   await page.screenshot({ path: 'test-results/shop-list.png' });
 });
 
@@ -48,7 +49,7 @@ test('a shop with two codes shows both; the save downloads the first, which read
   // Back on the list, nothing more was asked for.
   await goBack(page);
   await expect(page.getByTestId('shop-1')).toBeVisible();
-  expect(await requests(page, '/api/user/get_shop_list')).toHaveLength(1);
+  expect(await requestsTo(page, '/api/user/get_shop_list')).toHaveLength(1);
 });
 
 test('the save of a code not yet downloaded fails without a download', async ({ page }) => {

@@ -2,7 +2,8 @@
 // and the add-shop form, in the browser against the merchant server.
 import { expect, test } from '@playwright/test';
 
-import { goBack, requests, signedIn } from './shopSession';
+import { requestsTo } from './accountHelpers';
+import { goBack, signedIn } from './shopSession';
 
 test.beforeEach(async ({ page }) => {
   await signedIn(page);
@@ -41,7 +42,7 @@ test("a shop's details lead to its codes and to the bills, and back", async ({ p
   await goBack(page);
   await expect(page.getByTestId('shop-info-qr')).toBeVisible();
   // The details page asks for nothing; the list's first load was the only request.
-  expect(await requests(page, '/api/user/get_shop_list')).toHaveLength(1);
+  expect(await requestsTo(page, '/api/user/get_shop_list')).toHaveLength(1);
 });
 
 test('a shop without photos shows the placeholders', async ({ page }) => {
@@ -62,10 +63,10 @@ test('the add-shop form keeps what is entered and sends nothing', async ({ page 
   await expect(parking).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/shop-add.png', fullPage: true });
 
-  const before = (await requests(page, '')).length;
+  const before = (await requestsTo(page, '')).length;
   await page.getByTestId('shop-add-submit').click();
   await expect(name).toHaveValue('幸福便利店');
-  expect((await requests(page, '')).length).toBe(before);
+  expect((await requestsTo(page, '')).length).toBe(before);
 
   await page.getByTestId('shop-add-WORD_SHOP_ADD_NAME-clean').click();
   await expect(name).toHaveValue('');
