@@ -2,8 +2,6 @@
 // code and the two pickers, opening, modifying and deleting it.
 import { expect, type Page, test } from '@playwright/test';
 
-import { openRoute } from './openRoute';
-
 const OPEN = '13800138000';
 const NEW_PHONE = '15012345678';
 
@@ -34,8 +32,8 @@ const title = (page: Page, text: string) => page.getByRole('heading', { name: te
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__test/reset', { data: {} });
   await signedIn(page);
-  // The home tab's staff tile is not built yet: the list opens by its route.
-  await openRoute(page, 'main-page', 'EmployeesPage');
+  // The home tab's staff tile opens the list.
+  await page.getByTestId('home-tile-1').click();
   await expect(title(page, '员工管理')).toBeVisible();
 });
 
