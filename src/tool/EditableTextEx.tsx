@@ -1,6 +1,14 @@
 // The editable text under TextFieldEx: a TextInput bound to a TextController, with the
 // one extra flag `hideKeyboard` (focus and caret, never the system keyboard).
-import { type Ref, useCallback, useMemo, useSyncExternalStore } from 'react';
+import {
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import {
   type ColorValue,
   type KeyboardTypeOptions,
@@ -96,6 +104,8 @@ export function EditableTextEx({
   const value = useSyncExternalStore(subscribe, () => controller.value);
   const singleLine = maxLines === 1;
   const hidden = hideKeyboard === true;
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(focusNode as Ref<TextInput | null>, () => input.current as TextInput, []);
 
   const onChangeText = (typed: string) => {
     // Without a keyboard of its own the field takes text only from its owner: a paste, a
@@ -123,9 +133,18 @@ export function EditableTextEx({
     [hidden, value],
   );
 
+  // Chromium leaves an input scrolled where it was when a script sets its text and caret:
+  // bring the caret that the owner put after the text into view, as typing would.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !hidden) return;
+    const node = input.current as unknown as HTMLInputElement | null;
+    if (!node || node.ownerDocument?.activeElement !== node) return;
+    if (value.selection.end === value.text.length) node.scrollLeft = node.scrollWidth;
+  }, [hidden, value]);
+
   return (
     <TextInput
-      ref={focusNode}
+      ref={input}
       testID={testID}
       value={value.text}
       selection={selection}
