@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { TextController } from './TextController';
 import { TextFieldEx } from './TextFieldEx';
@@ -59,6 +59,46 @@ describe('TextFieldEx', () => {
       controller.setText('');
     });
     expect(field.props.value).toBe('');
+  });
+
+  it.each`
+    hintStyle                             | drawn
+    ${{ color: '#9E9E9E', fontSize: 14 }} | ${true}
+    ${{ color: '#9E9E9E', fontSize: 18 }} | ${false}
+    ${{ color: '#9E9E9E' }}               | ${false}
+  `('draws a hint of style $hintStyle over the empty field: $drawn', ({ hintStyle, drawn }) => {
+    const controller = new TextController();
+    render(
+      <TextFieldEx
+        testID="field"
+        controller={controller}
+        textAlign="end"
+        style={{ fontSize: 18, color: '#424242' }}
+        decoration={{ hintText: 'name', hintStyle }}
+      />,
+    );
+    const field = screen.getByTestId('field');
+    // The placeholder names the field in either case, but shows only in the text's size.
+    expect(field.props.placeholder).toBe('name');
+    expect(field.props.placeholderTextColor).toBe(drawn ? 'transparent' : '#9E9E9E');
+    const hint = () => screen.queryByTestId('field-hint', { includeHiddenElements: true });
+    if (!drawn) {
+      expect(hint()).toBeNull();
+      return;
+    }
+    expect(
+      StyleSheet.flatten(screen.getByText('name', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
+      fontSize: 14,
+      color: '#9E9E9E',
+      textAlign: 'right',
+    });
+    fireEvent.changeText(field, 'a');
+    expect(hint()).toBeNull();
+    act(() => {
+      controller.clear();
+    });
+    expect(hint()).not.toBeNull();
   });
 
   it('without a keyboard lets a tap move the caret and keeps it there', () => {

@@ -1,9 +1,18 @@
 // A decorated single-line text field (hint, prefix and suffix, underline) over
 // EditableTextEx, so it can keep the system keyboard hidden.
-import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
+  Text,
   type TextInput,
   type TextStyle,
   View,
@@ -15,7 +24,7 @@ import { TextController } from './TextController';
 
 export interface InputDecoration {
   hintText?: string;
-  /** Only the colour applies: the hint takes the size of the text. */
+  /** Merged over the text's style; without a size of its own the hint takes the text's. */
   hintStyle?: TextStyle;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
@@ -32,6 +41,13 @@ export interface TextFieldExProps extends Omit<EditableTextExProps, 'controller'
 
 const FOCUSED_LINE = '#EF6C00';
 const LINE = 'rgba(0,0,0,0.38)';
+const ALIGN = {
+  start: 'left',
+  end: 'right',
+  left: 'left',
+  right: 'right',
+  center: 'center',
+} as const;
 
 export function TextFieldEx({
   controller,
@@ -41,10 +57,23 @@ export function TextFieldEx({
   ...rest
 }: TextFieldExProps) {
   const [own] = useState(() => new TextController());
+  const ctrl = controller ?? own;
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   useImperativeHandle(focusNode as Ref<TextInput | null>, () => input.current as TextInput, []);
   const underline = decoration.border !== 'none';
+  const subscribe = useCallback((cb: () => void) => ctrl.addListener(cb), [ctrl]);
+  const empty = useSyncExternalStore(subscribe, () => ctrl.text === '');
+
+  // A placeholder always takes the input's size: a hint of another size is drawn over the
+  // empty input instead, and the placeholder, kept for accessibility, is not seen.
+  const { hintText, hintStyle } = decoration;
+  const textStyle = StyleSheet.flatten(style) ?? {};
+  const ownHint =
+    hintText !== undefined &&
+    hintStyle?.fontSize !== undefined &&
+    hintStyle.fontSize !== textStyle.fontSize;
+  const singleLine = (rest.maxLines ?? 1) === 1;
 
   return (
     <Pressable
@@ -62,22 +91,39 @@ export function TextFieldEx({
     >
       {decoration.prefixIcon}
       <View style={[styles.input, decoration.contentPadding]}>
-        <EditableTextEx
-          {...rest}
-          controller={controller ?? own}
-          focusNode={input}
-          style={style}
-          placeholder={decoration.hintText}
-          placeholderTextColor={decoration.hintStyle?.color}
-          onFocus={() => {
-            setFocused(true);
-            rest.onFocus?.();
-          }}
-          onBlur={() => {
-            setFocused(false);
-            rest.onBlur?.();
-          }}
-        />
+        <View>
+          <EditableTextEx
+            {...rest}
+            controller={ctrl}
+            focusNode={input}
+            style={style}
+            placeholder={hintText}
+            placeholderTextColor={ownHint ? 'transparent' : hintStyle?.color}
+            onFocus={() => {
+              setFocused(true);
+              rest.onFocus?.();
+            }}
+            onBlur={() => {
+              setFocused(false);
+              rest.onBlur?.();
+            }}
+          />
+          {ownHint && empty ? (
+            <View
+              testID={rest.testID && `${rest.testID}-hint`}
+              style={[styles.hint, !singleLine && styles.hintTop]}
+              pointerEvents="none"
+              aria-hidden
+            >
+              <Text
+                numberOfLines={singleLine ? 1 : undefined}
+                style={[textStyle, { textAlign: ALIGN[rest.textAlign ?? 'start'] }, hintStyle]}
+              >
+                {hintText}
+              </Text>
+            </View>
+          ) : null}
+        </View>
       </View>
       {decoration.suffixIcon}
     </Pressable>
@@ -87,4 +133,6 @@ export function TextFieldEx({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: 12 },
+  hint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  hintTop: { justifyContent: 'flex-start' },
 });
