@@ -26,31 +26,32 @@ test('typing, a pasted text and a dropped text leave the keyed amount, which is 
   await press(page, '12.5');
   await expect(field).toHaveValue('12.50');
 
+  // The arrow keys move the caret, and every edit that follows leaves text and caret alone.
+  const caret = () => field.evaluate((el: HTMLInputElement) => el.selectionStart);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(caret).toBe(3);
   const edits: [string, () => Promise<void>][] = [
     ['a typed digit', () => page.keyboard.type('9')],
     ['a hardware backspace', () => page.keyboard.press('Backspace')],
     ['an inserted text', () => page.keyboard.insertText('777')],
-    // The expression under the field, selected and dragged onto it.
-    [
-      'a dropped text',
-      async () => {
-        const expression = page.getByTestId('receive-expression');
-        await expression.evaluate((el) => {
-          const range = document.createRange();
-          range.selectNodeContents(el);
-          getSelection()!.removeAllRanges();
-          getSelection()!.addRange(range);
-        });
-        await expression.dragTo(field);
-        await field.focus();
-      },
-    ],
   ];
   for (const [name, edit] of edits) {
     await edit();
     expect([name, await field.inputValue()]).toEqual([name, '12.50']);
-    await expect(field).toBeFocused();
+    await expect.poll(caret, { message: name }).toBe(3);
   }
+
+  // The expression under the field, selected and dragged onto it.
+  const expression = page.getByTestId('receive-expression');
+  await expression.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    getSelection()!.removeAllRanges();
+    getSelection()!.addRange(range);
+  });
+  await expression.dragTo(field);
+  await expect(field).toHaveValue('12.50');
 
   await press(page, '0s');
   await expect(page.getByTestId('tips-toast')).toBeVisible();

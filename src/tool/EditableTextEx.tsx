@@ -71,6 +71,25 @@ const ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
 
 const dropLineBreaks: TextInputFormatter = (next) => next.replace(/[\r\n]/g, '');
 
+/**
+ * Where the caret stands after an edit that the formatters changed: behind the edited part
+ * of `typed` (what precedes the tail it shares with `previous`), as the formatters leave it.
+ */
+export function caretAfterEdit(
+  typed: string,
+  previous: string,
+  format: (text: string) => string,
+): number {
+  let head = 0;
+  while (head < typed.length && head < previous.length && typed[head] === previous[head]) head++;
+  let tail = 0;
+  const most = Math.min(typed.length, previous.length) - head;
+  while (tail < most && typed[typed.length - 1 - tail] === previous[previous.length - 1 - tail]) {
+    tail++;
+  }
+  return format(typed.slice(0, typed.length - tail)).length;
+}
+
 export function EditableTextEx({
   hideKeyboard,
   controller,
@@ -110,13 +129,37 @@ export function EditableTextEx({
   const onChangeText = (typed: string) => {
     // Without a keyboard of its own the field takes text only from its owner: a paste, a
     // hardware key or a drop is undone by keeping the controller's text.
-    if (hidden || readOnly) return;
+    if (hidden || readOnly) {
+      keepCaret(controller.selection.start, controller.selection.end);
+      return;
+    }
     const previous = controller.text;
     const formatters = singleLine ? [dropLineBreaks, ...(inputFormatters ?? [])] : inputFormatters;
-    const next = (formatters ?? []).reduce((text, format) => format(text, previous), typed);
+    const format = (text: string) =>
+      (formatters ?? []).reduce((done, formatter) => formatter(done, previous), text);
+    const next = format(typed);
+    if (next !== typed) {
+      const caret = Math.min(caretAfterEdit(typed, previous, format), next.length);
+      keepCaret(caret, caret);
+    }
     if (next === previous) return;
     controller.setText(next);
     onChanged?.(next);
+  };
+
+  // A text refused or changed by the formatters is put back into the input with the caret
+  // at its end: once that is done, put the caret where the edit leaves it.
+  const keepCaret = (start: number, end: number) => {
+    queueMicrotask(() => {
+      const node = input.current;
+      if (!node) return;
+      if (Platform.OS === 'web') {
+        (node as unknown as HTMLInputElement).setSelectionRange(start, end);
+      } else {
+        // (The test renderer's TextInput has no setSelection.)
+        node.setSelection?.(start, end);
+      }
+    });
   };
 
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
