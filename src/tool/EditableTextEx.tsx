@@ -61,7 +61,8 @@ export interface EditableTextExProps {
   testID?: string;
 }
 
-const ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
+/** The text style's alignment of each text alignment. */
+export const ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
   start: 'left',
   end: 'right',
   left: 'left',

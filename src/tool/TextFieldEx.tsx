@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EditableTextEx, type EditableTextExProps } from './EditableTextEx';
+import { ALIGN, EditableTextEx, type EditableTextExProps } from './EditableTextEx';
 import { TextController } from './TextController';
 
 export interface InputDecoration {
@@ -41,13 +41,6 @@ export interface TextFieldExProps extends Omit<EditableTextExProps, 'controller'
 
 const FOCUSED_LINE = '#EF6C00';
 const LINE = 'rgba(0,0,0,0.38)';
-const ALIGN = {
-  start: 'left',
-  end: 'right',
-  left: 'left',
-  right: 'right',
-  center: 'center',
-} as const;
 
 export function TextFieldEx({
   controller,
