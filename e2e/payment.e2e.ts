@@ -62,8 +62,9 @@ test('a payment keyed and scanned reaches the server, its toast, the bills and t
       ['shop_id', OPEN.shopIds],
     ],
   ]);
-  // The amount stays for the next payment.
+  // The amount stays for the next payment, in the field that has the focus again.
   await expect(field).toHaveValue('12.79');
+  await expect(field).toBeFocused();
 
   await back(page);
   await page.getByTestId('tab-1').click();

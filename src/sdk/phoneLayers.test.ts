@@ -5,27 +5,29 @@ import * as MediaLibrary from 'expo-media-library';
 import type { SaveImageToGallery } from './GallerySaver.types';
 import type { PermissionsApi } from './Permissions.types';
 
-const mockFiles: { name: string; bytes?: Uint8Array; deleted: boolean }[] = [];
+// The cache folder by file name: two files of one name are one file, as on the phone.
+const mockFiles = new Map<string, Uint8Array>();
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'cache' },
   File: class {
-    entry: (typeof mockFiles)[number];
-    constructor(_dir: string, name: string) {
-      this.entry = { name, deleted: false };
-      mockFiles.push(this.entry);
+    name: string;
+    constructor(_dir: string, fileName: string) {
+      this.name = fileName;
     }
     get uri() {
-      return `file:///cache/${this.entry.name}`;
+      return `file:///cache/${this.name}`;
     }
     get exists() {
-      return this.entry.bytes !== undefined && !this.entry.deleted;
+      return mockFiles.has(this.name);
     }
-    create() {}
+    create() {
+      mockFiles.set(this.name, new Uint8Array(0));
+    }
     write(bytes: Uint8Array) {
-      this.entry.bytes = bytes;
+      mockFiles.set(this.name, bytes);
     }
     delete() {
-      this.entry.deleted = true;
+      mockFiles.delete(this.name);
     }
   },
 }));
@@ -51,25 +53,52 @@ const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1]);
 
 beforeEach(() => {
   jest.resetAllMocks();
-  mockFiles.length = 0;
+  mockFiles.clear();
 });
 
 describe('the phone gallery saver', () => {
+  const fileOf = (uri: string) => mockFiles.get(uri.replace('file:///cache/', ''));
+
   it('hands the gallery a file of the bytes with their extension, then removes the file', async () => {
     createAsset.mockImplementation(async (uri: string) => {
-      expect(mockFiles[0]).toMatchObject({ bytes: JPEG, deleted: false });
+      expect(fileOf(uri)).toEqual(JPEG);
       return { id: '1', uri } as never;
     });
     expect(await saveImageToGallery(JPEG, 'qr_abc')).toBe(true);
     expect(createAsset).toHaveBeenCalledWith('file:///cache/qr_abc.jpg');
-    expect(mockFiles).toEqual([{ name: 'qr_abc.jpg', bytes: JPEG, deleted: true }]);
+    expect([...mockFiles.keys()]).toEqual([]);
   });
 
   it('answers false when the gallery refuses the picture', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     createAsset.mockRejectedValue(new Error('no access'));
     expect(await saveImageToGallery(JPEG, 'qr_abc')).toBe(false);
-    expect(mockFiles[0].deleted).toBe(true);
+    expect([...mockFiles.keys()]).toEqual([]);
+  });
+
+  it('saves twice when a second save starts while the gallery still reads the first', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The gallery reads the file until its answer: a file gone or rewritten meanwhile fails.
+    const reads: (() => void)[] = [];
+    createAsset.mockImplementation(
+      (uri: string) =>
+        new Promise((resolve, reject) =>
+          reads.push(() =>
+            fileOf(uri) === JPEG ? resolve({ id: '1', uri }) : reject(new Error('file gone')),
+          ),
+        ),
+    );
+    const first = saveImageToGallery(JPEG, 'qr_abc');
+    const second = saveImageToGallery(JPEG, 'qr_abc');
+    // Lets the gallery answer the read it has open, once the saver has opened one.
+    const settle = async () => {
+      for (let turn = 0; turn < 50 && reads.length === 0; turn++) await Promise.resolve();
+      reads.shift()?.();
+    };
+    await settle();
+    await settle();
+    expect([await first, await second]).toEqual([true, true]);
+    expect(createAsset).toHaveBeenCalledTimes(2);
   });
 });
 

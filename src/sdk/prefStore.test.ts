@@ -76,6 +76,8 @@ describe('createPrefStore', () => {
     const third = prefs.set('token', 'c');
     expect(prefs.get('token')).toBe('c');
     await device.flush();
+    // One write at a time: the next starts only once the device has answered the last.
+    expect(device.pending).toHaveLength(1);
     device.pending.shift()!.reject(new Error('disk full'));
     await expect(first).rejects.toThrow('disk full');
     await device.settle();

@@ -71,6 +71,7 @@ describe('the image-source sheet', () => {
 
     fireEvent.press(screen.getByTestId('tips-sheet-album'));
     fireEvent.press(screen.getByTestId('tips-sheet-album')); // a second tap opens no second picker
+    fireEvent.press(screen.getByTestId('tips-sheet-cancel')); // nor does cancel end the pick
     expect(pick.mock.calls).toEqual([['album']]);
     expect(screen.getByTestId('tips-sheet')).toBeTruthy();
 

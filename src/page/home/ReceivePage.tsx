@@ -11,6 +11,7 @@ import type { KeyData } from '../../tool/KeyData';
 import { TextController } from '../../tool/TextController';
 import { TextFieldEx } from '../../tool/TextFieldEx';
 import { UIHelper } from '../../tool/UIHelper';
+import { usePageShown } from '../../tool/usePageShown';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
 import { GREY } from './colors';
@@ -22,6 +23,8 @@ export function ReceivePage() {
   const [amountController] = useState(() => new TextController());
   const amountFocus = useRef<TextInput>(null);
   const width = UIHelper.sizeWidth;
+  // The scanner takes the focus away; the field has it back once the page shows again.
+  usePageShown({ shown: (again) => again && amountFocus.current?.focus() });
 
   /** The scan and the payment of the amount shown when the scan returns. */
   const toScan = async (scan: boolean) => {

@@ -143,15 +143,18 @@ describe('signing in', () => {
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
-  it('drops a reply that comes after the page has closed', async () => {
+  it.each([
+    ['sign-in', LOGIN, 'login-submit', REVIEW_SIGN_IN.replace('登录成功', 'late')],
+    ['code', CODE, 'login-get-code', '{"code":1,"msg":"late"}'],
+  ])('drops a %s reply that comes after the page has closed', async (_c, path, button, reply) => {
     const late = deferred<string>();
-    server.answer(LOGIN, late.promise);
+    server.answer(path, late.promise);
     await openLoginPage();
-    await press('login-submit');
+    await press(button);
     act(() =>
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainPage' }] })),
     );
-    await act(async () => late.resolve(REVIEW_SIGN_IN.replace('登录成功', 'late')));
+    await act(async () => late.resolve(reply));
     expect(stackNames()).toEqual(['MainPage']);
     expect(toast()).toBeNull();
   });

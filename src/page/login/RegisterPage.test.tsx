@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
 import type { ScanOutcome } from '../../sdk/Scanner.types';
+import { deferred } from '../../testing/deferred';
 import { renderAppOnLoginPage, stackNames } from '../../testing/renderApp';
 import { navigationRef } from '../../tool/UIHelper';
 import { fakeReplies, letToastsRunOut, OPEN_SIGN_IN, press, typeInto } from '../mine/pageTesting';
@@ -96,6 +97,18 @@ describe('the registration page', () => {
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('验证码错误');
     expect(stackNames()).toEqual(['LoginPage', 'RegisterPage']);
     expect(screen.getByTestId('register-field-1').props.value).toBe('王五');
+  });
+
+  it('drops a reply that comes after the page has closed, yet keeps the sign-in it carries', async () => {
+    const late = deferred<string>();
+    server.answer(REGISTER, late.promise);
+    await openRegisterPage();
+    await press('register-submit');
+    act(() => navigationRef.goBack());
+    await act(async () => late.resolve(OPEN_SIGN_IN.replace('登录成功', '注册成功')));
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(screen.queryByTestId('tips-toast')).toBeNull();
+    expect(Data.instance.getToken()).toBe('tk1024');
   });
 
   it('runs its own countdown, which leaves the sign-in page’s code button alone', async () => {

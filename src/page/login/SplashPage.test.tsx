@@ -117,6 +117,19 @@ describe('the splash check', () => {
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
+  it('routes once: an older check that answers after the routing changes nothing', async () => {
+    const first = deferred<NetData>();
+    isLogin.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply('0'));
+    await renderApp();
+    await at(1000);
+    await at(15_000);
+    await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
+    expect(stackNames()).toEqual(['LoginPage']);
+    toHome.mockReturnValue(true);
+    await act(async () => first.resolve(reply('1')));
+    expect(stackNames()).toEqual(['LoginPage']);
+  });
+
   it('offers to check again when the stored sign-in cannot be read', async () => {
     getLocal.mockRejectedValueOnce(new Error('storage'));
     await renderApp();

@@ -90,6 +90,17 @@ describe('the region row', () => {
     expect(screen.queryByTestId('region-picker')).toBeNull();
     expect(store.getMainAddress()).toBe('北京市/北京市/西城区');
   });
+
+  it('keeps the region and the detail address over a sign-out', async () => {
+    store.setMainAddress('北京市/北京市/东城区');
+    store.setDetailAddress('簋街');
+    await openAddress();
+    await press('address-finish');
+    await act(async () => UIHelper.toLogin());
+    await act(async () => UIHelper.push('AddressPage'));
+    expect(regionText()).toHaveTextContent('北京市/北京市/东城区');
+    expect(detail().props.value).toBe('簋街');
+  });
 });
 
 describe('locating', () => {
@@ -164,6 +175,23 @@ describe('locating', () => {
     expect(store.getDetailAddress()).toBe('西单');
     expect(map.setMyLocationStyle).toHaveBeenCalledWith(MY_LOCATION_STYLE);
     expect(map.setMyLocationEnabled).toHaveBeenCalledWith(true);
+  });
+
+  it('runs the whole sequence on every tap and applies each location as it arrives', async () => {
+    const first = deferred<LocationResult>();
+    const second = deferred<LocationResult>();
+    client.getLocation.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await openAddress();
+    const map = mapController();
+    await press('address-locate');
+    await press('address-locate');
+    expect(client.start).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve(at({ ...ADDRESS, aoiName: '雍和宫' })));
+    expect(detail().props.value).toBe('东直门内大街12号雍和宫');
+    expect(map.setMyLocationStyle).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve(at(ADDRESS)));
+    expect(detail().props.value).toBe('东直门内大街12号簋街');
+    expect(map.setMyLocationStyle).toHaveBeenCalledTimes(2);
   });
 
   it('locates before the map has reported its controller', async () => {

@@ -45,7 +45,8 @@ beforeEach(() => {
   Data.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  shown = jest.spyOn(Tips, 'show');
+  // Recorded, not shown: a real toast's timers would outlive the test.
+  shown = jest.spyOn(Tips, 'show').mockResolvedValue();
 });
 afterEach(() => {
   jest.restoreAllMocks();
