@@ -66,7 +66,7 @@ export function TextFieldEx({
     hintText !== undefined &&
     hintStyle?.fontSize !== undefined &&
     hintStyle.fontSize !== textStyle.fontSize;
-  const singleLine = (rest.maxLines ?? 1) === 1;
+  const singleLine = rest.maxLines === undefined || rest.maxLines === 1;
 
   return (
     <Pressable
@@ -105,7 +105,6 @@ export function TextFieldEx({
             <View
               testID={rest.testID && `${rest.testID}-hint`}
               style={[styles.hint, !singleLine && styles.hintTop]}
-              pointerEvents="none"
               aria-hidden
             >
               <Text
@@ -126,6 +125,14 @@ export function TextFieldEx({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: 12 },
-  hint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  hint: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   hintTop: { justifyContent: 'flex-start' },
 });
