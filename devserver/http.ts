@@ -116,12 +116,22 @@ export async function toApiRequest(req: IncomingMessage, url: URL): Promise<ApiR
   };
 }
 
-export function writeReply(res: ServerResponse, reply: Reply): void {
+function writeHead(res: ServerResponse, reply: Reply): Buffer {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   res.writeHead(reply.status ?? 200, {
     ...(reply.contentType ? { 'Content-Type': reply.contentType } : {}),
     'Content-Length': String(body.length),
     ...reply.headers,
   });
-  res.end(body);
+  return body;
+}
+
+export function writeReply(res: ServerResponse, reply: Reply): void {
+  res.end(writeHead(res, reply));
+}
+
+/** The head and the first half of the body, then the connection closes mid-reply. */
+export function writeHalf(res: ServerResponse, reply: Reply): void {
+  const body = writeHead(res, reply);
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
 }

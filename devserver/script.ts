@@ -6,6 +6,10 @@ export type Behaviour =
   | { kind: 'delay'; ms: number }
   /** Close the connection without a reply. */
   | { kind: 'drop' }
+  /** Reset the connection at once (TCP RST), as a server that refuses it. */
+  | { kind: 'reset' }
+  /** Send the head and half of the normal body, then close the connection. */
+  | { kind: 'cut' }
   /** Status 500 with an HTML error page. */
   | { kind: 'html500' }
   /** A body that is not JSON. */

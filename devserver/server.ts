@@ -4,7 +4,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { type ApiRequest, jsonReply, type Reply, toApiRequest, writeReply } from './http';
+import {
+  type ApiRequest,
+  jsonReply,
+  type Reply,
+  toApiRequest,
+  writeHalf,
+  writeReply,
+} from './http';
 import { createMerchantApi, type MerchantApi } from './merchantApi';
 import { type Behaviour, Script } from './script';
 import { serveStatic } from './static';
@@ -107,6 +114,14 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
       case 'drop':
         log(`${req.method} ${url.pathname} dropped`);
         req.socket.destroy();
+        return;
+      case 'reset':
+        log(`${req.method} ${url.pathname} reset`);
+        req.socket.resetAndDestroy();
+        return;
+      case 'cut':
+        log(`${req.method} ${url.pathname} cut`);
+        writeHalf(res, await route(apiReq));
         return;
       case 'hang':
         log(`${req.method} ${url.pathname} held`);

@@ -79,6 +79,28 @@ describe('/__test/script', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it.each([
+    ['reset', /ECONNRESET|socket hang up|other side closed|terminated/],
+    ['cut', /terminated|other side closed|ECONNRESET/],
+  ])('%s breaks the connection before a whole reply', async (kind, failure) => {
+    const ask = await total();
+    await t.postJson('/__test/script', {
+      path: '/api/user/get_order_total',
+      behaviour: { kind },
+      times: 1,
+    });
+    const error = await ask().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect((error as Error).name).toBe('TypeError');
+    const cause = (error as Error & { cause?: Error }).cause;
+    expect(`${(error as Error).message} ${cause?.message ?? ''} ${cause?.name ?? ''}`).toMatch(
+      failure,
+    );
+    expect((await ask()).json.code).toBe(1);
+  });
+
   it('ends a misbehaviour with a null behaviour', async () => {
     const ask = await total();
     const path = '/api/user/get_order_total';

@@ -8,6 +8,7 @@
 //   /__test/script    {"path", "behaviour", "times"?}  → {"ok": true}: the next `times`
 //                     requests of the path (all, when not given) misbehave; "behaviour" null
 //                     ends it. Behaviours: {"kind": "delay", "ms"}, {"kind": "drop"},
+//                     {"kind": "reset"} (RST at once), {"kind": "cut"} (half a reply),
 //                     {"kind": "hang"}, {"kind": "html500"}, {"kind": "notJson"},
 //                     {"kind": "reply", "reply": {"status"?, "contentType"?, "body"}} (body as
 //                     sent; the type defaults to JSON in UTF-8)
@@ -49,6 +50,8 @@ export function toBehaviour(value: unknown): Behaviour | string {
   const b = value as Input;
   switch (b.kind) {
     case 'drop':
+    case 'reset':
+    case 'cut':
     case 'hang':
     case 'html500':
     case 'notJson':

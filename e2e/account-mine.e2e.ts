@@ -1,7 +1,7 @@
 // The mine tab and its pages in the browser against the merchant server: the profile,
 // base data, contract with its agreements, bank card, bound devices, settings with the
 // avatar change, the password change and exit; and the service tab.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import {
   OPEN,

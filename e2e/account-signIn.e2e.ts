@@ -1,6 +1,6 @@
 // The sign-in page in the browser against the merchant server: by SMS code (the code
 // request, its countdown, the routing) and by password.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { OPEN, requestsTo, resetServer, REVIEW, smsCode, storedToken } from './accountHelpers';
 

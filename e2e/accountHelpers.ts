@@ -1,6 +1,6 @@
 // Helpers of the account pages' browser tests: the merchant server's test routes, a stored
 // sign-in, and the requests the app made.
-import type { Page } from '@playwright/test';
+import type { Page } from './fixtures';
 import { PNG } from 'pngjs';
 
 export const OPEN = { phone: '13800138000', password: '123456' };

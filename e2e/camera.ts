@@ -5,11 +5,11 @@
 //
 // The browser then grants the camera and plays the code's video as its camera, so the
 // app's scanner reads `cameraCode`. Files with different codes run in different browsers.
-import { test as base } from '@playwright/test';
+import { test as base } from './fixtures';
 
 import { qrVideo } from './qrVideo';
 
-export { expect } from '@playwright/test';
+export { expect } from './fixtures';
 
 export const test = base.extend<object, { cameraCode: string }>({
   cameraCode: ['', { scope: 'worker', option: true }],

@@ -1,6 +1,6 @@
 // The home tab, the balance with its records and their detail, and the bills, in the
 // browser against the merchant server's sample data.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { asObject, parseJson, stringAt } from '../src/data/Json';
 import { BANK_ICONS } from '../src/data/bankIcons';

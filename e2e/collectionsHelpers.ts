@@ -1,6 +1,6 @@
 // For the collections and payment browser tests: a signed-in start on the tab shell, the
 // server's recorded requests, and reading what the pages draw.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,6 +1,6 @@
 // The amount field of the receive page in the browser: it takes its text only from the app's
 // amount keyboard, and keeps the caret of a long amount in view.
-import type { Page } from '@playwright/test';
+import type { Page } from './fixtures';
 
 import { DEMO_CODES } from '../devserver/sample';
 import { expect, test } from './camera';

@@ -1,6 +1,6 @@
 // The form field in the browser, on the employee form: a hint in its own size, and a digits
 // field that drops what is not a digit without moving the caret away from the edit.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { openHome } from './collectionsHelpers';
 

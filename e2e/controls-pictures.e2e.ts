@@ -1,6 +1,6 @@
 // Server pictures in the browser: kept in the browser's file store under the MD5 of their
 // URL, never fetched again once kept, and fetched anew when the kept file is not a picture.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { createHash } from 'node:crypto';
 
 import { requestsTo } from './accountHelpers';

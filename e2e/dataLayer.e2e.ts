@@ -1,7 +1,7 @@
 // The data layer in Chromium: the server client, the store and the browser's preference
 // layer, loaded as ES modules (browser variants first) into a bare page, against a real
 // local server on the same origin.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';

@@ -1,5 +1,5 @@
 // The merchant server's own pages and pictures in the browser, and its API from another origin.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const OPEN = '13800138000';
 const REVIEW = '13900139000';

@@ -1,5 +1,5 @@
 // A scan without a camera to use: the scanner reports a refused camera.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__test/reset', { data: {} });

@@ -1,6 +1,6 @@
 // Start-up in the browser against the merchant server: the splash check routes to the
 // sign-in page, the tab shell or the review page, each alone on the stack.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const OPEN = '13800138000';
 const REVIEW = '13900139000';

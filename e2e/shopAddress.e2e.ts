@@ -1,6 +1,6 @@
 // The address page in the browser: the region picker, the location from the browser's
 // geolocation shown on the map, and the ways back to the add-shop form.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { goBack, signedIn } from './shopSession';
 

@@ -1,6 +1,6 @@
 // The shop list and a shop's payment QR codes in the browser, against the merchant server:
 // the saved picture is the shop's own code.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import jsQR from 'jsqr';
 import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';

@@ -1,6 +1,6 @@
 // The shop management list, a shop's details with their ways to the QR codes and the bills,
 // and the add-shop form, in the browser against the merchant server.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { requestsTo } from './accountHelpers';
 import { goBack, signedIn } from './shopSession';

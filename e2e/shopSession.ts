@@ -1,6 +1,6 @@
 // The shop pages' browser tests: the sample merchant signed in on the tab shell, and the
 // back control of the page on top.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 
 import { OPEN, resetServer, startSignedIn } from './accountHelpers';
 

@@ -1,6 +1,6 @@
 // The staff pages against the merchant server: the list, adding an employee with an SMS
 // code and the two pickers, opening, modifying and deleting it.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const OPEN = '13800138000';
 const NEW_PHONE = '15012345678';
