@@ -228,12 +228,19 @@ test('password change: the request under every fault', async ({ page, pageFaults
       } else {
         if (fails(name)) await expect(toast(page)).toHaveCount(0);
         else await expect(toast(page)).toHaveText(word('WORD_MODIFY_PW_ERROR'));
-        // The page stays with what was typed, and a second try goes through.
+        // The page stays with what was typed.
         await expect(page.getByTestId('pw-old')).toHaveValue(OPEN.password);
         if (name === 'not JSON') await shot(page, `password-${name}`);
-        await page.getByTestId('pw-submit').click();
-        await expect(toast(page)).toHaveText('密码修改成功');
-        await expect(page.getByTestId('setting-page')).toBeVisible();
+        if (name === 'wrong shape') {
+          // After the replies it could not read, a second try goes through (once: its toast
+          // would hold up the next fault's check for none).
+          await page.getByTestId('pw-submit').click();
+          await expect(toast(page)).toHaveText('密码修改成功');
+          await expect(page.getByTestId('setting-page')).toBeVisible();
+        } else {
+          await back(page);
+          await expect(page.getByTestId('setting-page')).toBeVisible();
+        }
       }
       expect(await storage(page)).toEqual(before);
       await back(page);

@@ -60,11 +60,12 @@ export async function armFault(
   return { ended: callEnded(page, path).then(() => unscript(page, path)) };
 }
 
-/** Resolves once the browser has finished or given up on the next request of the path. */
-export function callEnded(page: Page, path: string): Promise<void> {
+/** Resolves once the browser has finished or given up on the next `count` requests of the path. */
+export function callEnded(page: Page, path: string, count = 1): Promise<void> {
   return new Promise((resolve) => {
+    let left = count;
     const seen = (request: { url(): string }) => {
-      if (new URL(request.url()).pathname !== path) return;
+      if (new URL(request.url()).pathname !== path || --left > 0) return;
       page.off('requestfinished', seen);
       page.off('requestfailed', seen);
       resolve();
