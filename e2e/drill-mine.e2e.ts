@@ -18,6 +18,7 @@ import {
   requestCount,
   settled,
   tabBarWorks,
+  tapUnderFault,
 } from './drillMine';
 
 const toast = (page: Page) => page.getByTestId('tips-toast');
@@ -211,16 +212,13 @@ test('password change: the request under every fault', async ({ page, pageFaults
     await test.step(name, async () => {
       const before = await storage(page);
       await fillPassword(page);
-      const { ended } = await armFault(page, PASSWORD, faultNamed(name, normal));
-      const sent = page.waitForRequest((request) => request.url().endsWith(PASSWORD));
-      await page.getByTestId('pw-submit').click();
-      await sent;
-      if (name === 'late reply') {
-        await back(page);
-        await expect(page.getByTestId('setting-page')).toBeVisible();
-      }
-      await ended;
-      await settled(page);
+      const fault = faultNamed(name, normal);
+      await tapUnderFault(page, {
+        path: PASSWORD,
+        fault,
+        control: 'pw-submit',
+        below: 'setting-page',
+      });
       if (name === 'late reply') {
         // The closed page neither reports nor closes anything: the settings page stays.
         await expect(toast(page)).toHaveCount(0);

@@ -6,7 +6,6 @@ import { expect, test } from './camera';
 import { word } from './collectionsHelpers';
 import { type FaultName, script, storage, unscript } from './drill';
 import {
-  armFault,
   back,
   callEnded,
   FAULT_NAMES,
@@ -18,6 +17,7 @@ import {
   restart,
   settled,
   tabBarWorks,
+  tapUnderFault,
 } from './drillMine';
 import type { Page } from './fixtures';
 
@@ -155,17 +155,14 @@ test('QR page: the reload after a binding under every fault', async ({ page, pag
       await freshServer(page, token);
       await openUnboundShop(page);
       const before = await storage(page);
-      const { ended } = await armFault(page, SHOP_LIST, listFault(name));
-      const reload = page.waitForRequest((request) => request.url().endsWith(SHOP_LIST));
-      await page.getByTestId('shop-qr-scan').click();
-      await reload;
-      if (name === 'late reply') {
-        await expect(page.getByTestId('shop-qr-loading')).toBeVisible();
-        await back(page);
-        await expect(page.getByTestId('shop-page')).toBeVisible();
-      }
-      await ended;
-      await settled(page);
+      // The binding goes through; the reload that follows it fails.
+      const fault = listFault(name);
+      await tapUnderFault(page, {
+        path: SHOP_LIST,
+        fault,
+        control: 'shop-qr-scan',
+        below: 'shop-page',
+      });
       await expect(toast(page)).toHaveCount(0);
       await expect(alert(page)).toHaveCount(0);
       expect(await storage(page)).toEqual(before);
@@ -211,16 +208,8 @@ test('QR page: the binding under every fault', async ({ page, pageFaults }) => {
       await openUnboundShop(page);
       const before = await storage(page);
       const lists = await requestCount(page, SHOP_LIST);
-      const { ended } = await armFault(page, BIND, faultNamed(name, normal));
-      const sent = page.waitForRequest((request) => request.url().endsWith(BIND));
-      await page.getByTestId('shop-qr-scan').click();
-      await sent;
-      if (name === 'late reply') {
-        await back(page);
-        await expect(page.getByTestId('shop-page')).toBeVisible();
-      }
-      await ended;
-      await settled(page);
+      const fault = faultNamed(name, normal);
+      await tapUnderFault(page, { path: BIND, fault, control: 'shop-qr-scan', below: 'shop-page' });
       if (name === 'code 1.0') {
         // Not success: the alert with the server's message, over the scan view.
         await expect(alert(page)).toContainText(word('WORD_SHOP_QR_SCAN_FAIL'));

@@ -60,6 +60,26 @@ export async function armFault(
   return { ended: callEnded(page, path).then(() => unscript(page, path)) };
 }
 
+/**
+ * Taps the control whose request the fault hits, and waits until that request has ended; a
+ * late reply is waited for from the page below, once the page that asked has been left.
+ */
+export async function tapUnderFault(
+  page: Page,
+  call: { path: string; fault: Fault; control: string; below: string },
+): Promise<void> {
+  const { ended } = await armFault(page, call.path, call.fault);
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === call.path);
+  await page.getByTestId(call.control).click();
+  await sent;
+  if (call.fault.name === 'late reply') {
+    await back(page);
+    await expect(page.getByTestId(call.below)).toBeVisible();
+  }
+  await ended;
+  await settled(page);
+}
+
 /** Resolves once the browser has finished or given up on the next `count` requests of the path. */
 export function callEnded(page: Page, path: string, count = 1): Promise<void> {
   return new Promise((resolve) => {
