@@ -112,12 +112,12 @@ const STORED: StoredReplyPage[] = [
   },
 ];
 
-for (const target of STORED) {
-  test(`${target.name}: its load under every fault`, async ({ page, pageFaults }) => {
-    const token = await onMineTab(page);
+test("stored replies: each page's load under every fault", async ({ page, pageFaults }) => {
+  const token = await onMineTab(page);
+  for (const target of STORED) {
     const normal = await formReply(page, target.path, { token });
     for (const name of FAULT_NAMES) {
-      await test.step(name, async () => {
+      await test.step(`${target.name}: ${name}`, async () => {
         const before = await storage(page);
         const asked = await requestCount(page, target.path);
         const { ended } = await armFault(page, target.path, faultNamed(name, normal));
@@ -144,8 +144,8 @@ for (const target of STORED) {
         expect(pageFaults).toEqual([]);
       });
     }
-  });
-}
+  }
+});
 
 const BIND_LIST = '/api/user/get_bind_list';
 
@@ -283,12 +283,12 @@ const AVATAR_CALLS = [
   },
 ];
 
-for (const call of AVATAR_CALLS) {
-  test(`${call.name}: the avatar change under every fault`, async ({ page, pageFaults }) => {
-    const token = await onMineTab(page);
+test('avatar change: its upload and its record under every fault', async ({ page, pageFaults }) => {
+  const token = await onMineTab(page);
+  for (const call of AVATAR_CALLS) {
     const normal = await call.normal(page, token);
     for (const name of FAULT_NAMES) {
-      await test.step(name, async () => {
+      await test.step(`${call.name}: ${name}`, async () => {
         const before = await storage(page);
         const was = await mineAvatar(page).getAttribute('src');
         await page.getByTestId('my-header').click();
@@ -332,5 +332,5 @@ for (const call of AVATAR_CALLS) {
         expect(pageFaults).toEqual([]);
       });
     }
-  });
-}
+  }
+});
