@@ -1,0 +1,77 @@
+// What the account and collections fault drills share: when a faulted request has ended,
+// the normal reply a fault is built from, and the checks of a page after a fault.
+import { expect, type Page } from './fixtures';
+
+import { type Fault, faults, unscript } from './drill';
+
+/** The next requests of the path (all, when `times` is not given) get this behaviour. */
+export async function scriptAs(page: Page, path: string, behaviour: object, times?: number) {
+  const res = await page.request.post('/__test/script', { data: { path, behaviour, times } });
+  expect(res.ok()).toBe(true);
+}
+
+/** A reply of this JSON body instead of the normal one. */
+export const replyOf = (body: unknown) => ({
+  kind: 'reply',
+  reply: { body: JSON.stringify(body) },
+});
+
+/** Resolves once a request whose address ends in `path` has ended, answered or failed. */
+export function ended(page: Page, path: string): Promise<unknown> {
+  const mine = (url: string) => new URL(url).pathname === path;
+  return Promise.race([
+    page.waitForEvent('requestfinished', (r) => mine(r.url())),
+    page.waitForEvent('requestfailed', (r) => mine(r.url())),
+  ]);
+}
+
+/** Resolves once the app has logged a line that begins with `text`. */
+export function logged(page: Page, text: string): Promise<unknown> {
+  return page.waitForEvent('console', (m) => m.text().startsWith(text));
+}
+
+/** The reply of a path to a plain form post, as the object a fault is built from. */
+export async function normalOf(
+  page: Page,
+  path: string,
+  form: Record<string, string>,
+): Promise<Record<string, unknown>> {
+  const res = await page.request.post(path, { form });
+  const value: unknown = await res.json();
+  // A list reply has no "code" of its own: its "code 1.0" fault is a bare envelope.
+  return Array.isArray(value) ? {} : (value as Record<string, unknown>);
+}
+
+/** The faults of a path, each run as a step that ends with the path scripted no more. */
+export async function eachFault(
+  page: Page,
+  path: string,
+  normal: Record<string, unknown>,
+  run: (fault: Fault) => Promise<void>,
+  step: (title: string, body: () => Promise<void>) => Promise<void>,
+): Promise<void> {
+  for (const fault of faults(normal)) {
+    await step(fault.name, async () => {
+      try {
+        await run(fault);
+      } finally {
+        await unscript(page, path);
+      }
+    });
+  }
+}
+
+/** No toast with this text on screen. */
+export async function noToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('tips-toast').filter({ hasText: text })).toHaveCount(0);
+}
+
+/** The tab bar still switches pages: the bills tab, then home with its totals. */
+export async function tabsWork(page: Page): Promise<void> {
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('bills-page')).toBeVisible();
+  await expect(page.getByTestId('bill-0')).toBeVisible();
+  await page.getByTestId('tab-0').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-total-money')).not.toHaveText('0');
+}
