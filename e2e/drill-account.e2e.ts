@@ -14,7 +14,7 @@ import {
 } from './accountHelpers';
 import { word } from './collectionsHelpers';
 import { codeOnePointZero, type Fault, script, storage, unscript } from './drill';
-import { eachFault, ended, logged, normalOf, noToast, tabsWork } from './drillCollections';
+import { eachFault, ended, logged, normalOf, noToast, shot, tabsWork } from './drillCollections';
 import type { Page } from './fixtures';
 
 test.use({ cameraCode: 'https://merchant.example/register?agent_id=12' });
@@ -27,8 +27,6 @@ const UPLOAD = '/admin/ajax/upload';
 
 const step = (title: string, body: () => Promise<void>) => test.step(title, body);
 const unreadable = (fault: Fault) => fault.unreadable || fault.name === 'wrong shape';
-const shot = (page: Page, what: string, fault: Fault) =>
-  page.screenshot({ path: `test-results/drill-${what}-${fault.name.replace(/\W+/g, '-')}.png` });
 
 /** The reply of a request to `path` whose form holds `text`, once it has come. */
 const replyWith = (page: Page, path: string, text: string) =>

@@ -13,6 +13,7 @@ import {
   noToast,
   replyOf,
   scriptAs,
+  shot,
   tabsWork,
 } from './drillCollections';
 import type { Page } from './fixtures';
@@ -65,9 +66,7 @@ test('the home totals', async ({ page, pageFaults }) => {
         await done;
         await expectTotals(unreadable(fault) ? zero : shown);
       }
-      await page.screenshot({
-        path: `test-results/drill-home-${fault.name.replace(/\W+/g, '-')}.png`,
-      });
+      await shot(page, 'home', fault);
       expect(await storage(page)).toEqual(kept);
       await noToast(page, '');
     },
@@ -134,14 +133,13 @@ test('the balance, and the bank line its reply leaves in the store', async ({
           await expect(money).toHaveText(normal.money as string);
           await expect(card).toContainText(line);
         }
-        await page.screenshot({
-          path: `test-results/drill-balance-${fault.name.replace(/\W+/g, '-')}.png`,
-        });
+        await shot(page, 'balance', fault);
         expect(await storedBankLine(page)).toBe(line);
       }
       await back(page);
       await expect(page.getByTestId('home-page')).toBeVisible();
       expect(await storage(page)).toEqual(kept);
+      await noToast(page, '');
     },
     step,
   );
@@ -176,13 +174,12 @@ test('the balance records', async ({ page, pageFaults }) => {
         } else {
           await expect(page.getByTestId('record-0')).toHaveCount(0);
         }
-        await page.screenshot({
-          path: `test-results/drill-records-${fault.name.replace(/\W+/g, '-')}.png`,
-        });
+        await shot(page, 'records', fault);
         await back(page);
       }
       await expect(page.getByTestId('balance-page')).toBeVisible();
       expect(await storage(page)).toEqual(kept);
+      await noToast(page, '');
     },
     step,
   );
@@ -256,14 +253,13 @@ test('the bills, and the log their reply leaves in the store', async ({ page, pa
         } else {
           await expectRows(firstDay(fault));
         }
-        await page.screenshot({
-          path: `test-results/drill-bills-${fault.name.replace(/\W+/g, '-')}.png`,
-        });
+        await shot(page, 'bills', fault);
         await page.getByTestId('tab-0').click();
       }
       // A reply that was read is kept, whatever its "code" (unless it is the text "-1").
       await expectHeld(unreadable(fault) || fault.name === 'late reply' ? shown : firstDay(fault));
       expect(await storage(page)).toEqual(kept);
+      await noToast(page, '');
     },
     step,
   );
@@ -287,6 +283,7 @@ test('the payment: one the server may have taken always ends in a toast', async 
   const kept = await storage(page);
   const done = word('WORD_RECEIVE_SUC');
   const unknown = word('WORD_RECEIVE_UNKNOWN');
+  const seen = new Set<string>();
 
   /** Eight yuan from the home tab; with `leave`, back to it before the reply comes. */
   const pay = async (shows: string, leave = false) => {
@@ -307,7 +304,9 @@ test('the payment: one the server may have taken always ends in a toast', async 
     if (!leave) {
       await expect(page.getByTestId('receive-amount')).toHaveValue('8');
       await expect(page.getByTestId('receive-expression')).toHaveText('8');
-      await page.screenshot({ path: `test-results/drill-payment-${shows}.png` });
+      if (!seen.has(shows))
+        await page.screenshot({ path: `test-results/drill-payment-${seen.size}.png` });
+      seen.add(shows);
       await back(page);
     }
     await expect(page.getByTestId('home-page')).toBeVisible();

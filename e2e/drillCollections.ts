@@ -61,6 +61,13 @@ export async function eachFault(
   }
 }
 
+/** A screenshot of the page after a fault, for a few of them. */
+export async function shot(page: Page, what: string, fault: Fault): Promise<void> {
+  if (fault.name !== 'dropped mid-reply' && fault.name !== 'code 1.0') return;
+  const name = fault.name.replace(/\W+/g, '-');
+  await page.screenshot({ path: `test-results/drill-${what}-${name}.png` });
+}
+
 /** No toast with this text on screen. */
 export async function noToast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('tips-toast').filter({ hasText: text })).toHaveCount(0);
