@@ -13,8 +13,17 @@ import {
   storedToken,
 } from './accountHelpers';
 import { word } from './collectionsHelpers';
-import { codeOnePointZero, type Fault, script, storage, unscript } from './drill';
-import { eachFault, ended, logged, normalOf, noToast, shot, tabsWork } from './drillCollections';
+import { codeOnePointZero, type Fault, LATE_MS, script, storage, unscript } from './drill';
+import {
+  eachFault,
+  logged,
+  normalOf,
+  noToast,
+  replied,
+  shot,
+  tabsWork,
+  toastGone,
+} from './drillCollections';
 import type { Page } from './fixtures';
 
 test.use({ cameraCode: 'https://merchant.example/register?agent_id=12' });
@@ -54,7 +63,7 @@ test('the start-up check', async ({ page, pageFaults }) => {
     await normalOf(page, CHECK, { phone: OPEN.phone, token }),
     async (fault) => {
       await script(page, CHECK, fault);
-      const done = ended(page, CHECK);
+      const done = replied(page, 'isLogin');
       await page.goto('/');
       await done;
       if (unreadable(fault)) {
@@ -103,8 +112,10 @@ test('the sign-in', async ({ page, pageFaults }) => {
         const right = replyWith(page, LOGIN, OPEN.password);
         await submit.click();
         await expect(page.getByTestId('main-page')).toBeVisible();
+        const lateHandled = replied(page, 'login');
         const { userinfo } = await (await right).json();
         const { msg } = await (await late).json();
+        await lateHandled;
         await tabsWork(page);
         await noToast(page, msg);
         await expect(page.getByTestId('login-page')).toHaveCount(0);
@@ -112,10 +123,10 @@ test('the sign-in', async ({ page, pageFaults }) => {
         return;
       }
       await script(page, LOGIN, fault);
-      const failed = unreadable(fault) ? logged(page, 'sign-in failed') : ended(page, LOGIN);
+      const failed = unreadable(fault) ? logged(page, 'sign-in failed') : replied(page, 'login');
       await submit.click();
       await failed;
-      if (unreadable(fault)) await noToast(page, '');
+      if (unreadable(fault)) await noToast(page);
       // Not a success: the server's message, and the page stays.
       else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
       await shot(page, 'sign-in', fault);
@@ -191,9 +202,11 @@ for (const codePage of CODE_PAGES) {
       normal,
       async (fault) => {
         // The message of the step before has gone, so that a late one would be seen.
-        if (fault.name === 'late reply') await noToast(page, '');
+        if (fault.name === 'late reply') await toastGone(page);
         await script(page, CODE, fault);
-        const done = unreadable(fault) ? logged(page, 'code request failed') : ended(page, CODE);
+        const done = unreadable(fault)
+          ? logged(page, 'code request failed')
+          : replied(page, 'getCode');
         await button.click();
         if (fault.name === 'late reply') {
           await codePage.leave(page);
@@ -202,7 +215,7 @@ for (const codePage of CODE_PAGES) {
           return;
         }
         await done;
-        if (unreadable(fault)) await noToast(page, '');
+        if (unreadable(fault)) await noToast(page);
         else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
         // No countdown: the button asks again.
         await expect(button).toBeEnabled();
@@ -243,15 +256,17 @@ test('the registration', async ({ page, pageFaults }) => {
       if (fault.name === 'late reply') {
         // A registration the server takes comes after its page has closed.
         const phone = '13512345678';
-        await noToast(page, '');
+        await toastGone(page);
         await field(2).fill(phone);
         await field(3).fill(await codeFor(page, phone));
         await script(page, REGISTER, fault);
         const late = replyWith(page, REGISTER, phone);
+        const handled = replied(page, 'registe');
         await page.getByTestId('register-submit').click();
         await page.getByLabel(/back$/i).click();
         await expect(page.getByTestId('register-page')).toHaveCount(0);
         const reply = await (await late).json();
+        await handled;
         await page.getByTestId('login-toggle').click();
         await expect(page.getByTestId('login-get-code')).toHaveCount(0);
         await noToast(page, reply.msg);
@@ -261,10 +276,12 @@ test('the registration', async ({ page, pageFaults }) => {
         return;
       }
       await script(page, REGISTER, fault);
-      const done = unreadable(fault) ? logged(page, 'registration failed') : ended(page, REGISTER);
+      const done = unreadable(fault)
+        ? logged(page, 'registration failed')
+        : replied(page, 'registe');
       await page.getByTestId('register-submit').click();
       await done;
-      if (unreadable(fault)) await noToast(page, '');
+      if (unreadable(fault)) await noToast(page);
       else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
       await shot(page, 'register', fault);
       await expect(page.getByTestId('register-page')).toBeVisible();
@@ -299,7 +316,7 @@ test('the review page’s upload', async ({ page, pageFaults }) => {
     normal,
     async (fault) => {
       await script(page, UPLOAD, fault);
-      const done = ended(page, UPLOAD);
+      const done = replied(page, 'upload');
       await upload();
       if (fault.name === 'late reply') {
         // The way back closes the page before the reply comes.
@@ -315,7 +332,7 @@ test('the review page’s upload', async ({ page, pageFaults }) => {
       if (unreadable(fault)) {
         // The page's call ends with an error, and the app says nothing.
         await expect(result).toContainText('上传失败');
-        await noToast(page, '');
+        await noToast(page);
       } else {
         await expect(result).toHaveText(codeOnePointZero(normal));
         await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
@@ -326,5 +343,29 @@ test('the review page’s upload', async ({ page, pageFaults }) => {
     },
     step,
   );
+
+  await test.step('a refusal that comes after the page has closed', async () => {
+    await startSignedIn(page, REVIEW.phone);
+    await expect(guide.locator('#status')).toBeVisible();
+    await script(page, UPLOAD, {
+      name: 'late reply',
+      behaviour: { kind: 'delay', ms: LATE_MS },
+    } as Fault);
+    const done = replied(page, 'upload');
+    await guide.locator('#upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('tips-sheet-album').click();
+    // Not a picture: the server refuses it, with a message of its own.
+    await (
+      await chooser
+    ).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from('text') });
+    await page.getByTestId('examine-back').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await done;
+    await page.getByTestId('login-toggle').click();
+    await expect(page.getByTestId('login-get-code')).toHaveCount(0);
+    await noToast(page);
+    await unscript(page, UPLOAD);
+  });
   expect(pageFaults).toEqual([]);
 });

@@ -4,13 +4,13 @@
 // a reply that can't be read leaves the store as it was.
 import { DEMO_CODES } from '../devserver/sample';
 import { expect, test } from './camera';
-import { back, openHome, word } from './collectionsHelpers';
+import { back, OPEN, openHome, word } from './collectionsHelpers';
 import { type Fault, script, storage } from './drill';
 import {
   eachFault,
-  ended,
   normalOf,
   noToast,
+  replied,
   replyOf,
   scriptAs,
   shot,
@@ -54,7 +54,7 @@ test('the home totals', async ({ page, pageFaults }) => {
     async (fault) => {
       await script(page, TOTALS, fault);
       await page.getByTestId('tab-1').click();
-      const done = ended(page, TOTALS);
+      const done = replied(page, 'getTotalOrder');
       // A tab's page is made anew, with a load of its own.
       await page.getByTestId('tab-0').click();
       if (fault.name === 'late reply') {
@@ -68,7 +68,7 @@ test('the home totals', async ({ page, pageFaults }) => {
       }
       await shot(page, 'home', fault);
       expect(await storage(page)).toEqual(kept);
-      await noToast(page, '');
+      await noToast(page);
     },
     step,
   );
@@ -114,7 +114,7 @@ test('the balance, and the bank line its reply leaves in the store', async ({
         await back(page);
       }
       await script(page, BALANCE, fault);
-      const done = ended(page, BALANCE);
+      const done = replied(page, 'getLeftMoney');
       await page.getByTestId('home-balance').click();
       if (fault.name === 'late reply') {
         await back(page);
@@ -139,7 +139,7 @@ test('the balance, and the bank line its reply leaves in the store', async ({
       await back(page);
       await expect(page.getByTestId('home-page')).toBeVisible();
       expect(await storage(page)).toEqual(kept);
-      await noToast(page, '');
+      await noToast(page);
     },
     step,
   );
@@ -156,7 +156,7 @@ test('the balance records', async ({ page, pageFaults }) => {
     await normalOf(page, RECORDS, { token }),
     async (fault) => {
       await script(page, RECORDS, fault);
-      const done = ended(page, RECORDS);
+      const done = replied(page, 'getRecordList');
       await page.getByTestId('balance-records').click();
       await expect(page.getByTestId('record-page')).toBeVisible();
       if (fault.name === 'late reply') {
@@ -179,7 +179,7 @@ test('the balance records', async ({ page, pageFaults }) => {
       }
       await expect(page.getByTestId('balance-page')).toBeVisible();
       expect(await storage(page)).toEqual(kept);
-      await noToast(page, '');
+      await noToast(page);
     },
     step,
   );
@@ -236,7 +236,7 @@ test('the bills, and the log their reply leaves in the store', async ({ page, pa
         await expect(day).toHaveText('某天');
         await page.getByTestId('tab-0').click();
         await script(page, BILLS, fault);
-        const done = ended(page, BILLS);
+        const done = replied(page, 'getOrderList');
         await page.getByTestId('home-bills').click();
         await expect(page.getByTestId('bills-page')).toBeVisible();
         await back(page);
@@ -244,7 +244,7 @@ test('the bills, and the log their reply leaves in the store', async ({ page, pa
         await expect(page.getByTestId('bills-page')).toHaveCount(0);
       } else {
         await script(page, BILLS, fault);
-        const done = ended(page, BILLS);
+        const done = replied(page, 'getOrderList');
         await page.getByTestId('tab-1').click();
         await done;
         if (unreadable(fault)) {
@@ -259,7 +259,7 @@ test('the bills, and the log their reply leaves in the store', async ({ page, pa
       // A reply that was read is kept, whatever its "code" (unless it is the text "-1").
       await expectHeld(unreadable(fault) || fault.name === 'late reply' ? shown : firstDay(fault));
       expect(await storage(page)).toEqual(kept);
-      await noToast(page, '');
+      await noToast(page);
     },
     step,
   );
@@ -313,18 +313,39 @@ test('the payment: one the server may have taken always ends in a toast', async 
     expect(await storage(page)).toEqual(kept);
   };
 
+  /** Today's number of orders on the bills tab, where the unknown outcome sends the cashier. */
+  const ordersToday = async () => {
+    await page.getByTestId('tab-1').click();
+    await expect(page.getByTestId('bills-day')).toHaveText('今天');
+    const head = (await page.getByTestId('bill-0').textContent())!;
+    await page.getByTestId('tab-0').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    return Number(/^\d+/.exec(head)![0]);
+  };
+  // A payment the server takes: what the faults are made from.
+  const normal = await normalOf(page, PAY, {
+    token,
+    amount: '800',
+    tdcode: DEMO_CODES.payer,
+    shop_id: OPEN.shopIds,
+  });
+
   await eachFault(
     page,
     PAY,
-    await normalOf(page, PAY, { token }),
+    normal,
     async (fault) => {
       await script(page, PAY, fault);
+      // These reach the server, which takes the payment: the bills show it.
+      const taken = { 'dropped mid-reply': 1, 'late reply': 2 }[fault.name as string] ?? 0;
+      const before = taken ? await ordersToday() : 0;
       if (fault.name === 'late reply') {
         await pay(done);
         await pay(done, true);
       } else {
         await pay(unreadable(fault) ? unknown : done);
       }
+      if (taken) expect(await ordersToday()).toBe(before + taken);
     },
     step,
   );

@@ -16,19 +16,13 @@ export const replyOf = (body: unknown) => ({
   reply: { body: JSON.stringify(body) },
 });
 
-/** Resolves once a request whose address ends in `path` has ended, answered or failed. */
-export function ended(page: Page, path: string): Promise<unknown> {
-  const mine = (url: string) => new URL(url).pathname === path;
-  return Promise.race([
-    page.waitForEvent('requestfinished', (r) => mine(r.url())),
-    page.waitForEvent('requestfailed', (r) => mine(r.url())),
-  ]);
-}
-
 /** Resolves once the app has logged a line that begins with `text`. */
 export function logged(page: Page, text: string): Promise<unknown> {
   return page.waitForEvent('console', (m) => m.text().startsWith(text));
 }
+
+/** Resolves once the app has read the reply of operation `op`, or failed to get one. */
+export const replied = (page: Page, op: string) => logged(page, `Net ${op} `);
 
 /** The reply of a path to a plain form post, as the object a fault is built from. */
 export async function normalOf(
@@ -68,9 +62,15 @@ export async function shot(page: Page, what: string, fault: Fault): Promise<void
   await page.screenshot({ path: `test-results/drill-${what}-${name}.png` });
 }
 
-/** No toast with this text on screen. */
-export async function noToast(page: Page, text: string): Promise<void> {
-  await expect(page.getByTestId('tips-toast').filter({ hasText: text })).toHaveCount(0);
+/** No toast on screen now; with `text`, none with that text. */
+export async function noToast(page: Page, text?: string): Promise<void> {
+  const toast = page.getByTestId('tips-toast');
+  expect(await (text ? toast.filter({ hasText: text }) : toast).count()).toBe(0);
+}
+
+/** Waits until the toast on screen has gone. */
+export async function toastGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('tips-toast')).toHaveCount(0);
 }
 
 /** The tab bar still switches pages: the bills tab, then home with its totals. */
