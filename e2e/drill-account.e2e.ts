@@ -13,15 +13,17 @@ import {
   storedToken,
 } from './accountHelpers';
 import { word } from './collectionsHelpers';
-import { codeOnePointZero, type Fault, LATE_MS, script, storage, unscript } from './drill';
+import { codeOnePointZero, LATE_MS, script, storage, unscript } from './drill';
 import {
   eachFault,
   logged,
   normalOf,
   noToast,
   replied,
+  scriptAs,
   shot,
   tabsWork,
+  unusable,
   toastGone,
 } from './drillCollections';
 import type { Page } from './fixtures';
@@ -33,9 +35,6 @@ const LOGIN = '/api/user/login';
 const CODE = '/api/user/get_phone_code';
 const REGISTER = '/api/user/register';
 const UPLOAD = '/admin/ajax/upload';
-
-const step = (title: string, body: () => Promise<void>) => test.step(title, body);
-const unreadable = (fault: Fault) => fault.unreadable || fault.name === 'wrong shape';
 
 /** The reply of a request to `path` whose form holds `text`, once it has come. */
 const replyWith = (page: Page, path: string, text: string) =>
@@ -66,7 +65,7 @@ test('the start-up check', async ({ page, pageFaults }) => {
       const done = replied(page, 'isLogin');
       await page.goto('/');
       await done;
-      if (unreadable(fault)) {
+      if (unusable(fault)) {
         await expect(page.getByTestId('splash-retry')).toBeVisible();
         await shot(page, 'splash', fault);
         expect(await storage(page)).toEqual(kept);
@@ -82,7 +81,6 @@ test('the start-up check', async ({ page, pageFaults }) => {
       }
       expect(await storage(page)).toEqual(kept);
     },
-    step,
   );
   expect(pageFaults).toEqual([]);
 });
@@ -97,46 +95,40 @@ test('the sign-in', async ({ page, pageFaults }) => {
   const kept = await storage(page);
   const normal = await normalOf(page, LOGIN, { account: OPEN.phone, password: OPEN.password });
 
-  await eachFault(
-    page,
-    LOGIN,
-    normal,
-    async (fault) => {
-      if (fault.name === 'late reply') {
-        // A refused sign-in comes late, after the right one has closed the page.
-        await script(page, LOGIN, fault, 1);
-        await password.fill('wrong-Pw');
-        const late = replyWith(page, LOGIN, 'wrong-Pw');
-        await submit.click();
-        await password.fill(OPEN.password);
-        const right = replyWith(page, LOGIN, OPEN.password);
-        await submit.click();
-        await expect(page.getByTestId('main-page')).toBeVisible();
-        const lateHandled = replied(page, 'login');
-        const { userinfo } = await (await right).json();
-        const { msg } = await (await late).json();
-        await lateHandled;
-        await tabsWork(page);
-        await noToast(page, msg);
-        await expect(page.getByTestId('login-page')).toHaveCount(0);
-        expect(await storedToken(page)).toBe(userinfo.token);
-        return;
-      }
-      await script(page, LOGIN, fault);
-      const failed = unreadable(fault) ? logged(page, 'sign-in failed') : replied(page, 'login');
+  await eachFault(page, LOGIN, normal, async (fault) => {
+    if (fault.name === 'late reply') {
+      // A refused sign-in comes late, after the right one has closed the page.
+      await script(page, LOGIN, fault, 1);
+      await password.fill('wrong-Pw');
+      const late = replyWith(page, LOGIN, 'wrong-Pw');
       await submit.click();
-      await failed;
-      if (unreadable(fault)) await noToast(page);
-      // Not a success: the server's message, and the page stays.
-      else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
-      await shot(page, 'sign-in', fault);
-      await expect(page.getByTestId('login-page')).toBeVisible();
-      await expect(page.getByTestId('login-phone')).toHaveValue(OPEN.phone);
-      await expect(password).toHaveValue(OPEN.password);
-      expect(await storage(page)).toEqual(kept);
-    },
-    step,
-  );
+      await password.fill(OPEN.password);
+      const right = replyWith(page, LOGIN, OPEN.password);
+      await submit.click();
+      await expect(page.getByTestId('main-page')).toBeVisible();
+      const lateHandled = replied(page, 'login');
+      const { userinfo } = await (await right).json();
+      const { msg } = await (await late).json();
+      await lateHandled;
+      await tabsWork(page);
+      await noToast(page, msg);
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      expect(await storedToken(page)).toBe(userinfo.token);
+      return;
+    }
+    await script(page, LOGIN, fault);
+    const failed = unusable(fault) ? logged(page, 'sign-in failed') : replied(page, 'login');
+    await submit.click();
+    await failed;
+    if (unusable(fault)) await noToast(page);
+    // Not a success: the server's message, and the page stays.
+    else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
+    await shot(page, 'sign-in', fault);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('login-phone')).toHaveValue(OPEN.phone);
+    await expect(password).toHaveValue(OPEN.password);
+    expect(await storage(page)).toEqual(kept);
+  });
   expect(pageFaults).toEqual([]);
 });
 
@@ -196,35 +188,27 @@ for (const codePage of CODE_PAGES) {
     const kept = await storage(page);
     const normal = await normalOf(page, CODE, { phone: codePage.phone });
 
-    await eachFault(
-      page,
-      CODE,
-      normal,
-      async (fault) => {
-        // The message of the step before has gone, so that a late one would be seen.
-        if (fault.name === 'late reply') await toastGone(page);
-        await script(page, CODE, fault);
-        const done = unreadable(fault)
-          ? logged(page, 'code request failed')
-          : replied(page, 'getCode');
-        await button.click();
-        if (fault.name === 'late reply') {
-          await codePage.leave(page);
-          await done;
-          await noToast(page, normal.msg as string);
-          return;
-        }
+    await eachFault(page, CODE, normal, async (fault) => {
+      // The message of the step before has gone, so that a late one would be seen.
+      if (fault.name === 'late reply') await toastGone(page);
+      await script(page, CODE, fault);
+      const done = unusable(fault) ? logged(page, 'code request failed') : replied(page, 'getCode');
+      await button.click();
+      if (fault.name === 'late reply') {
+        await codePage.leave(page);
         await done;
-        if (unreadable(fault)) await noToast(page);
-        else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
-        // No countdown: the button asks again.
-        await expect(button).toBeEnabled();
-        await expect(button).toHaveText(word('WORD_GET_CODE'));
-        await shot(page, `code-${codePage.field}`, fault);
-        expect(await storage(page)).toEqual(kept);
-      },
-      step,
-    );
+        await noToast(page, normal.msg as string);
+        return;
+      }
+      await done;
+      if (unusable(fault)) await noToast(page);
+      else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
+      // No countdown: the button asks again.
+      await expect(button).toBeEnabled();
+      await expect(button).toHaveText(word('WORD_GET_CODE'));
+      await shot(page, `code-${codePage.field}`, fault);
+      expect(await storage(page)).toEqual(kept);
+    });
     expect(pageFaults).toEqual([]);
   });
 }
@@ -248,48 +232,40 @@ test('the registration', async ({ page, pageFaults }) => {
     true_name: '赵六',
   });
 
-  await eachFault(
-    page,
-    REGISTER,
-    normal,
-    async (fault) => {
-      if (fault.name === 'late reply') {
-        // A registration the server takes comes after its page has closed.
-        const phone = '13512345678';
-        await toastGone(page);
-        await field(2).fill(phone);
-        await field(3).fill(await codeFor(page, phone));
-        await script(page, REGISTER, fault);
-        const late = replyWith(page, REGISTER, phone);
-        const handled = replied(page, 'registe');
-        await page.getByTestId('register-submit').click();
-        await page.getByLabel(/back$/i).click();
-        await expect(page.getByTestId('register-page')).toHaveCount(0);
-        const reply = await (await late).json();
-        await handled;
-        await page.getByTestId('login-toggle').click();
-        await expect(page.getByTestId('login-get-code')).toHaveCount(0);
-        await noToast(page, reply.msg);
-        await expect(page.getByTestId('login-page')).toBeVisible();
-        // It is kept all the same.
-        await expect.poll(() => storedToken(page)).toBe(reply.userinfo.token);
-        return;
-      }
+  await eachFault(page, REGISTER, normal, async (fault) => {
+    if (fault.name === 'late reply') {
+      // A registration the server takes comes after its page has closed.
+      const phone = '13512345678';
+      await toastGone(page);
+      await field(2).fill(phone);
+      await field(3).fill(await codeFor(page, phone));
       await script(page, REGISTER, fault);
-      const done = unreadable(fault)
-        ? logged(page, 'registration failed')
-        : replied(page, 'registe');
+      const late = replyWith(page, REGISTER, phone);
+      const handled = replied(page, 'registe');
       await page.getByTestId('register-submit').click();
-      await done;
-      if (unreadable(fault)) await noToast(page);
-      else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
-      await shot(page, 'register', fault);
-      await expect(page.getByTestId('register-page')).toBeVisible();
-      for (const [i, text] of typed.entries()) await expect(field(i + 1)).toHaveValue(text);
-      expect(await storage(page)).toEqual(kept);
-    },
-    step,
-  );
+      await page.getByLabel(/back$/i).click();
+      await expect(page.getByTestId('register-page')).toHaveCount(0);
+      const reply = await (await late).json();
+      await handled;
+      await page.getByTestId('login-toggle').click();
+      await expect(page.getByTestId('login-get-code')).toHaveCount(0);
+      await noToast(page, reply.msg);
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      // It is kept all the same.
+      await expect.poll(() => storedToken(page)).toBe(reply.userinfo.token);
+      return;
+    }
+    await script(page, REGISTER, fault);
+    const done = unusable(fault) ? logged(page, 'registration failed') : replied(page, 'registe');
+    await page.getByTestId('register-submit').click();
+    await done;
+    if (unusable(fault)) await noToast(page);
+    else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
+    await shot(page, 'register', fault);
+    await expect(page.getByTestId('register-page')).toBeVisible();
+    for (const [i, text] of typed.entries()) await expect(field(i + 1)).toHaveValue(text);
+    expect(await storage(page)).toEqual(kept);
+  });
   expect(pageFaults).toEqual([]);
 });
 
@@ -310,47 +286,38 @@ test('the review page’s upload', async ({ page, pageFaults }) => {
     calls += 1;
   };
 
-  await eachFault(
-    page,
-    UPLOAD,
-    normal,
-    async (fault) => {
-      await script(page, UPLOAD, fault);
-      const done = replied(page, 'upload');
-      await upload();
-      if (fault.name === 'late reply') {
-        // The way back closes the page before the reply comes.
-        await page.getByTestId('examine-back').click();
-        await expect(page.getByTestId('login-page')).toBeVisible();
-        await done;
-        await page.getByTestId('login-toggle').click();
-        await expect(page.getByTestId('login-get-code')).toHaveCount(0);
-        return;
-      }
+  await eachFault(page, UPLOAD, normal, async (fault) => {
+    await script(page, UPLOAD, fault);
+    const done = replied(page, 'upload');
+    await upload();
+    if (fault.name === 'late reply') {
+      // The way back closes the page before the reply comes.
+      await page.getByTestId('examine-back').click();
+      await expect(page.getByTestId('login-page')).toBeVisible();
       await done;
-      const result = guide.locator(`#result[data-calls="${calls}"]`);
-      if (unreadable(fault)) {
-        // The page's call ends with an error, and the app says nothing.
-        await expect(result).toContainText('上传失败');
-        await noToast(page);
-      } else {
-        await expect(result).toHaveText(codeOnePointZero(normal));
-        await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
-      }
-      await shot(page, 'upload', fault);
-      await expect(page.getByTestId('examine-back')).toBeVisible();
-      expect(await storage(page)).toEqual(kept);
-    },
-    step,
-  );
+      await page.getByTestId('login-toggle').click();
+      await expect(page.getByTestId('login-get-code')).toHaveCount(0);
+      return;
+    }
+    await done;
+    const result = guide.locator(`#result[data-calls="${calls}"]`);
+    if (unusable(fault)) {
+      // The page's call ends with an error, and the app says nothing.
+      await expect(result).toContainText('上传失败');
+      await noToast(page);
+    } else {
+      await expect(result).toHaveText(codeOnePointZero(normal));
+      await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
+    }
+    await shot(page, 'upload', fault);
+    await expect(page.getByTestId('examine-back')).toBeVisible();
+    expect(await storage(page)).toEqual(kept);
+  });
 
   await test.step('a refusal that comes after the page has closed', async () => {
     await startSignedIn(page, REVIEW.phone);
     await expect(guide.locator('#status')).toBeVisible();
-    await script(page, UPLOAD, {
-      name: 'late reply',
-      behaviour: { kind: 'delay', ms: LATE_MS },
-    } as Fault);
+    await scriptAs(page, UPLOAD, { kind: 'delay', ms: LATE_MS });
     const done = replied(page, 'upload');
     await guide.locator('#upload').click();
     const chooser = page.waitForEvent('filechooser');

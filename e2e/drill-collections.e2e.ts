@@ -15,6 +15,7 @@ import {
   scriptAs,
   shot,
   tabsWork,
+  unusable,
 } from './drillCollections';
 import type { Page } from './fixtures';
 
@@ -25,9 +26,6 @@ const BALANCE = '/api/user/left_money';
 const RECORDS = '/api/user/get_receive_money_list';
 const BILLS = '/api/user/get_order_log';
 const PAY = '/api/Pay/barCodePay';
-
-const step = (title: string, body: () => Promise<void>) => test.step(title, body);
-const unreadable = (fault: Fault) => fault.unreadable || fault.name === 'wrong shape';
 
 let token = '';
 
@@ -47,31 +45,25 @@ test('the home totals', async ({ page, pageFaults }) => {
   const expectTotals = async (want: (string | RegExp)[]) => {
     for (const [i, id] of ids.entries()) await expect(page.getByTestId(id)).toHaveText(want[i]);
   };
-  await eachFault(
-    page,
-    TOTALS,
-    await normalOf(page, TOTALS, { token }),
-    async (fault) => {
-      await script(page, TOTALS, fault);
+  await eachFault(page, TOTALS, await normalOf(page, TOTALS, { token }), async (fault) => {
+    await script(page, TOTALS, fault);
+    await page.getByTestId('tab-1').click();
+    const done = replied(page, 'getTotalOrder');
+    // A tab's page is made anew, with a load of its own.
+    await page.getByTestId('tab-0').click();
+    if (fault.name === 'late reply') {
       await page.getByTestId('tab-1').click();
-      const done = replied(page, 'getTotalOrder');
-      // A tab's page is made anew, with a load of its own.
-      await page.getByTestId('tab-0').click();
-      if (fault.name === 'late reply') {
-        await page.getByTestId('tab-1').click();
-        await done;
-        await expect(page.getByTestId('bills-page')).toBeVisible();
-        await expect(page.getByTestId('home-page')).toHaveCount(0);
-      } else {
-        await done;
-        await expectTotals(unreadable(fault) ? zero : shown);
-      }
-      await shot(page, 'home', fault);
-      expect(await storage(page)).toEqual(kept);
-      await noToast(page);
-    },
-    step,
-  );
+      await done;
+      await expect(page.getByTestId('bills-page')).toBeVisible();
+      await expect(page.getByTestId('home-page')).toHaveCount(0);
+    } else {
+      await done;
+      await expectTotals(unusable(fault) ? zero : shown);
+    }
+    await shot(page, 'home', fault);
+    expect(await storage(page)).toEqual(kept);
+    await noToast(page);
+  });
   await tabsWork(page);
   await expectTotals(shown);
   expect(pageFaults).toEqual([]);
@@ -101,48 +93,42 @@ test('the balance, and the bank line its reply leaves in the store', async ({
   await back(page);
   const kept = await storage(page);
 
-  await eachFault(
-    page,
-    BALANCE,
-    normal,
-    async (fault) => {
-      if (fault.name === 'late reply') {
-        // Another reply in the store first, so that the late one shows when it is kept.
-        await scriptAs(page, BALANCE, replyOf({ ...normal, bank_name_format: '某银行' }));
-        await page.getByTestId('home-balance').click();
-        await expect(card).toContainText('某银行');
-        await back(page);
-      }
-      await script(page, BALANCE, fault);
-      const done = replied(page, 'getLeftMoney');
+  await eachFault(page, BALANCE, normal, async (fault) => {
+    if (fault.name === 'late reply') {
+      // Another reply in the store first, so that the late one shows when it is kept.
+      await scriptAs(page, BALANCE, replyOf({ ...normal, bank_name_format: '某银行' }));
       await page.getByTestId('home-balance').click();
-      if (fault.name === 'late reply') {
-        await back(page);
-        await done;
-        await expect(page.getByTestId('home-page')).toBeVisible();
-        // The late reply was kept: a failed load next leaves it in the store.
-        await scriptAs(page, BALANCE, { kind: 'notJson' });
-        await page.getByTestId('home-balance').click();
-        expect(await storedBankLine(page)).toBe(line);
-      } else {
-        await done;
-        if (unreadable(fault)) {
-          await expect(money).toHaveText('0.00');
-          await expect(card).toContainText('中国银行');
-        } else {
-          await expect(money).toHaveText(normal.money as string);
-          await expect(card).toContainText(line);
-        }
-        await shot(page, 'balance', fault);
-        expect(await storedBankLine(page)).toBe(line);
-      }
+      await expect(card).toContainText('某银行');
       await back(page);
+    }
+    await script(page, BALANCE, fault);
+    const done = replied(page, 'getLeftMoney');
+    await page.getByTestId('home-balance').click();
+    if (fault.name === 'late reply') {
+      await back(page);
+      await done;
       await expect(page.getByTestId('home-page')).toBeVisible();
-      expect(await storage(page)).toEqual(kept);
-      await noToast(page);
-    },
-    step,
-  );
+      // The late reply was kept: a failed load next leaves it in the store.
+      await scriptAs(page, BALANCE, { kind: 'notJson' });
+      await page.getByTestId('home-balance').click();
+      expect(await storedBankLine(page)).toBe(line);
+    } else {
+      await done;
+      if (unusable(fault)) {
+        await expect(money).toHaveText('0.00');
+        await expect(card).toContainText('中国银行');
+      } else {
+        await expect(money).toHaveText(normal.money as string);
+        await expect(card).toContainText(line);
+      }
+      await shot(page, 'balance', fault);
+      expect(await storedBankLine(page)).toBe(line);
+    }
+    await back(page);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await storage(page)).toEqual(kept);
+    await noToast(page);
+  });
   await tabsWork(page);
   expect(pageFaults).toEqual([]);
 });
@@ -150,39 +136,33 @@ test('the balance, and the bank line its reply leaves in the store', async ({
 test('the balance records', async ({ page, pageFaults }) => {
   await page.getByTestId('home-balance').click();
   const kept = await storage(page);
-  await eachFault(
-    page,
-    RECORDS,
-    await normalOf(page, RECORDS, { token }),
-    async (fault) => {
-      await script(page, RECORDS, fault);
-      const done = replied(page, 'getRecordList');
-      await page.getByTestId('balance-records').click();
-      await expect(page.getByTestId('record-page')).toBeVisible();
-      if (fault.name === 'late reply') {
+  await eachFault(page, RECORDS, await normalOf(page, RECORDS, { token }), async (fault) => {
+    await script(page, RECORDS, fault);
+    const done = replied(page, 'getRecordList');
+    await page.getByTestId('balance-records').click();
+    await expect(page.getByTestId('record-page')).toBeVisible();
+    if (fault.name === 'late reply') {
+      await back(page);
+      await done;
+      await expect(page.getByTestId('record-page')).toHaveCount(0);
+    } else {
+      await done;
+      if (fault.name === 'wrong shape') {
+        // A list of what are no records: a card each, which still opens its detail.
+        await expect(page.getByTestId('record-2')).toBeVisible();
+        await page.getByTestId('record-1').click();
+        await expect(page.getByTestId('detail-page')).toBeVisible();
         await back(page);
-        await done;
-        await expect(page.getByTestId('record-page')).toHaveCount(0);
       } else {
-        await done;
-        if (fault.name === 'wrong shape') {
-          // A list of what are no records: a card each, which still opens its detail.
-          await expect(page.getByTestId('record-2')).toBeVisible();
-          await page.getByTestId('record-1').click();
-          await expect(page.getByTestId('detail-page')).toBeVisible();
-          await back(page);
-        } else {
-          await expect(page.getByTestId('record-0')).toHaveCount(0);
-        }
-        await shot(page, 'records', fault);
-        await back(page);
+        await expect(page.getByTestId('record-0')).toHaveCount(0);
       }
-      await expect(page.getByTestId('balance-page')).toBeVisible();
-      expect(await storage(page)).toEqual(kept);
-      await noToast(page);
-    },
-    step,
-  );
+      await shot(page, 'records', fault);
+      await back(page);
+    }
+    await expect(page.getByTestId('balance-page')).toBeVisible();
+    expect(await storage(page)).toEqual(kept);
+    await noToast(page);
+  });
   await page.getByTestId('balance-records').click();
   await expect(page.getByTestId('record-0')).toBeVisible();
   await back(page);
@@ -224,45 +204,39 @@ test('the bills, and the log their reply leaves in the store', async ({ page, pa
     await page.getByTestId('tab-0').click();
   };
 
-  await eachFault(
-    page,
-    BILLS,
-    await normalOf(page, BILLS, { token }),
-    async (fault) => {
-      if (fault.name === 'late reply') {
-        // Another log in the store first, so that the late one shows when it is kept.
-        await scriptAs(page, BILLS, replyOf(OTHER_LOG));
-        await page.getByTestId('tab-1').click();
-        await expect(day).toHaveText('某天');
-        await page.getByTestId('tab-0').click();
-        await script(page, BILLS, fault);
-        const done = replied(page, 'getOrderList');
-        await page.getByTestId('home-bills').click();
-        await expect(page.getByTestId('bills-page')).toBeVisible();
-        await back(page);
-        await done;
-        await expect(page.getByTestId('bills-page')).toHaveCount(0);
+  await eachFault(page, BILLS, await normalOf(page, BILLS, { token }), async (fault) => {
+    if (fault.name === 'late reply') {
+      // Another log in the store first, so that the late one shows when it is kept.
+      await scriptAs(page, BILLS, replyOf(OTHER_LOG));
+      await page.getByTestId('tab-1').click();
+      await expect(day).toHaveText('某天');
+      await page.getByTestId('tab-0').click();
+      await script(page, BILLS, fault);
+      const done = replied(page, 'getOrderList');
+      await page.getByTestId('home-bills').click();
+      await expect(page.getByTestId('bills-page')).toBeVisible();
+      await back(page);
+      await done;
+      await expect(page.getByTestId('bills-page')).toHaveCount(0);
+    } else {
+      await script(page, BILLS, fault);
+      const done = replied(page, 'getOrderList');
+      await page.getByTestId('tab-1').click();
+      await done;
+      if (unusable(fault)) {
+        await expect(head).toHaveCount(0);
+        await expect(day).toHaveText('');
       } else {
-        await script(page, BILLS, fault);
-        const done = replied(page, 'getOrderList');
-        await page.getByTestId('tab-1').click();
-        await done;
-        if (unreadable(fault)) {
-          await expect(head).toHaveCount(0);
-          await expect(day).toHaveText('');
-        } else {
-          await expectRows(firstDay(fault));
-        }
-        await shot(page, 'bills', fault);
-        await page.getByTestId('tab-0').click();
+        await expectRows(firstDay(fault));
       }
-      // A reply that was read is kept, whatever its "code" (unless it is the text "-1").
-      await expectHeld(unreadable(fault) || fault.name === 'late reply' ? shown : firstDay(fault));
-      expect(await storage(page)).toEqual(kept);
-      await noToast(page);
-    },
-    step,
-  );
+      await shot(page, 'bills', fault);
+      await page.getByTestId('tab-0').click();
+    }
+    // A reply that was read is kept, whatever its "code" (unless it is the text "-1").
+    await expectHeld(unusable(fault) || fault.name === 'late reply' ? shown : firstDay(fault));
+    expect(await storage(page)).toEqual(kept);
+    await noToast(page);
+  });
   await tabsWork(page);
   expect(pageFaults).toEqual([]);
 });
@@ -330,25 +304,19 @@ test('the payment: one the server may have taken always ends in a toast', async 
     shop_id: OPEN.shopIds,
   });
 
-  await eachFault(
-    page,
-    PAY,
-    normal,
-    async (fault) => {
-      await script(page, PAY, fault);
-      // These reach the server, which takes the payment: the bills show it.
-      const taken = { 'dropped mid-reply': 1, 'late reply': 2 }[fault.name as string] ?? 0;
-      const before = taken ? await ordersToday() : 0;
-      if (fault.name === 'late reply') {
-        await pay(done);
-        await pay(done, true);
-      } else {
-        await pay(unreadable(fault) ? unknown : done);
-      }
-      if (taken) expect(await ordersToday()).toBe(before + taken);
-    },
-    step,
-  );
+  await eachFault(page, PAY, normal, async (fault) => {
+    await script(page, PAY, fault);
+    // These reach the server, which takes the payment: the bills show it.
+    const taken = { 'dropped mid-reply': 1, 'late reply': 2 }[fault.name as string] ?? 0;
+    const before = taken ? await ordersToday() : 0;
+    if (fault.name === 'late reply') {
+      await pay(done);
+      await pay(done, true);
+    } else {
+      await pay(unusable(fault) ? unknown : done);
+    }
+    if (taken) expect(await ordersToday()).toBe(before + taken);
+  });
   for (const [name, behaviour] of ODD_ACCEPTED) {
     await test.step(`accepted, ${name}`, async () => {
       await scriptAs(page, PAY, behaviour);

@@ -1,6 +1,6 @@
 // What the account and collections fault drills share: when a faulted request has ended,
 // the normal reply a fault is built from, and the checks of a page after a fault.
-import { expect, type Page } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 
 import { type Fault, faults, unscript } from './drill';
 
@@ -36,16 +36,18 @@ export async function normalOf(
   return Array.isArray(value) ? {} : (value as Record<string, unknown>);
 }
 
+/** Whether the operation can't use the reply: unreadable, or not of the kind it expects. */
+export const unusable = (fault: Fault) => fault.unreadable || fault.name === 'wrong shape';
+
 /** The faults of a path, each run as a step that ends with the path scripted no more. */
 export async function eachFault(
   page: Page,
   path: string,
   normal: Record<string, unknown>,
   run: (fault: Fault) => Promise<void>,
-  step: (title: string, body: () => Promise<void>) => Promise<void>,
 ): Promise<void> {
   for (const fault of faults(normal)) {
-    await step(fault.name, async () => {
+    await test.step(fault.name, async () => {
       try {
         await run(fault);
       } finally {
