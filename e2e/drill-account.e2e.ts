@@ -138,8 +138,10 @@ interface CodePage {
   field: string;
   button: string;
   open: (page: Page) => Promise<void>;
-  /** Leaves the page, and shows a page that reacts. */
+  /** Leaves the page. */
   leave: (page: Page) => Promise<void>;
+  /** Shows that the page reached then still reacts. */
+  reacts: (page: Page) => Promise<void>;
 }
 
 const CODE_PAGES: CodePage[] = [
@@ -154,8 +156,8 @@ const CODE_PAGES: CodePage[] = [
       await page.getByTestId('login-code').fill(OPEN.password);
       await page.getByTestId('login-submit').click();
       await expect(page.getByTestId('main-page')).toBeVisible();
-      await tabsWork(page);
     },
+    reacts: tabsWork,
   },
   {
     name: 'the registration page',
@@ -169,6 +171,8 @@ const CODE_PAGES: CodePage[] = [
     leave: async (page) => {
       await page.getByLabel(/back$/i).click();
       await expect(page.getByTestId('register-page')).toHaveCount(0);
+    },
+    reacts: async (page) => {
       // The sign-in page's own code button is untouched, and the page reacts.
       await expect(page.getByTestId('login-get-code')).toBeEnabled();
       await expect(page.getByTestId('login-get-code')).toHaveText(word('WORD_GET_CODE'));
@@ -197,6 +201,7 @@ for (const codePage of CODE_PAGES) {
       if (fault.name === 'late reply') {
         await codePage.leave(page);
         await done;
+        await codePage.reacts(page);
         await noToast(page, normal.msg as string);
         return;
       }
