@@ -98,6 +98,26 @@ describe('the handler "appUploadImg"', () => {
     expect(server.posts(UPLOAD)).toHaveLength(1);
   });
 
+  it('shows no toast for a refusal that comes after the page has closed', async () => {
+    jest.mocked(pickImage).mockResolvedValueOnce(PICTURE);
+    let reply!: (text: string) => void;
+    server.answer(UPLOAD, () => new Promise<string>((resolve) => (reply = resolve)));
+    const upload = handlers().appUploadImg;
+    let result!: Promise<unknown>;
+    act(() => {
+      result = Promise.resolve(upload([]));
+    });
+    await press('tips-sheet-album');
+    await press('examine-back');
+    const refusal = '{"code":0,"msg":"只能上传图片"}';
+    await act(async () => {
+      reply(refusal);
+      await result;
+    });
+    expect(await result).toBe(refusal);
+    expect(screen.queryByTestId('tips-toast')).toBeNull();
+  });
+
   it('fails without a toast when the reply is not JSON', async () => {
     jest.mocked(pickImage).mockResolvedValueOnce(PICTURE);
     server.answer(UPLOAD, '<html>502</html>');

@@ -7,14 +7,18 @@ import { Words } from '../../data/Words';
 import type { BridgeHandlers } from '../../sdk/WebBridge';
 import { AppWebView } from '../../sdk/WebView';
 import { UIHelper } from '../../tool/UIHelper';
+import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
 import type { PageProps } from '../routes';
 import { appUploadImg } from './appUploadImg';
 
-const HANDLERS: BridgeHandlers = { appUploadImg };
-
 export function ExaminePage({ route }: PageProps<'ExaminePage'>) {
   const [{ title, url }] = useState(() => route.params);
+  const alive = useAlive();
+  // A reply that comes after the page has closed shows nothing.
+  const [handlers] = useState<BridgeHandlers>(() => ({
+    appUploadImg: (args) => appUploadImg(args, alive),
+  }));
   usePageTitle(title, () => (
     <Pressable
       testID="examine-back"
@@ -25,7 +29,7 @@ export function ExaminePage({ route }: PageProps<'ExaminePage'>) {
       <Text style={styles.backText}>{Words.get('WORD_LOGIN_BACK')}</Text>
     </Pressable>
   ));
-  return <AppWebView url={url} handlers={HANDLERS} testID="examine-web" />;
+  return <AppWebView url={url} handlers={handlers} testID="examine-web" />;
 }
 
 const styles = StyleSheet.create({
