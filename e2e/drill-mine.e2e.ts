@@ -5,6 +5,7 @@ import { expect, type Page, test } from './fixtures';
 
 import { OPEN, pngFile } from './accountHelpers';
 import { word } from './collectionsHelpers';
+import { normalOf } from './drillCollections';
 import { type FaultName, storage } from './drill';
 import {
   armFault,
@@ -13,7 +14,6 @@ import {
   FAULT_NAMES,
   fails,
   faultNamed,
-  formReply,
   onMineTab,
   requestCount,
   settled,
@@ -115,7 +115,7 @@ const STORED: StoredReplyPage[] = [
 test("stored replies: each page's load under every fault", async ({ page, pageFaults }) => {
   const token = await onMineTab(page);
   for (const target of STORED) {
-    const normal = await formReply(page, target.path, { token });
+    const normal = await normalOf(page, target.path, { token });
     for (const name of FAULT_NAMES) {
       await test.step(`${target.name}: ${name}`, async () => {
         const before = await storage(page);
@@ -151,7 +151,7 @@ const BIND_LIST = '/api/user/get_bind_list';
 
 test('bound devices: the list under every fault', async ({ page, pageFaults }) => {
   const token = await onMineTab(page);
-  const normal = await formReply(page, BIND_LIST, { token });
+  const normal = await normalOf(page, BIND_LIST, { token });
   for (const name of FAULT_NAMES) {
     await test.step(name, async () => {
       const before = await storage(page);
@@ -203,7 +203,7 @@ async function fillPassword(page: Page) {
 
 test('password change: the request under every fault', async ({ page, pageFaults }) => {
   const token = await onMineTab(page);
-  const normal = await formReply(page, PASSWORD, {
+  const normal = await normalOf(page, PASSWORD, {
     token,
     password: OPEN.password,
     old_password: OPEN.password,
@@ -277,7 +277,7 @@ const AVATAR_CALLS = [
     name: 'avatar record',
     path: HEAD,
     normal: (page: Page, token: string) =>
-      formReply(page, HEAD, { token, head_img: '/uploads/avatar/1024.png' }),
+      normalOf(page, HEAD, { token, head_img: '/uploads/avatar/1024.png' }),
     // The store takes the path only from a reply that succeeds.
     recorded: (name: FaultName) => name === 'late reply',
   },

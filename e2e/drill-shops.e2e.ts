@@ -4,13 +4,13 @@
 import { qrText } from '../devserver/sample';
 import { expect, test } from './camera';
 import { word } from './collectionsHelpers';
+import { normalOf } from './drillCollections';
 import { type FaultName, script, storage, unscript } from './drill';
 import {
   back,
   callEnded,
   FAULT_NAMES,
   faultNamed,
-  formReply,
   freshServer,
   onMineTab,
   requestCount,
@@ -201,7 +201,7 @@ test('QR page: the reload after a binding under every fault', async ({ page, pag
 
 test('QR page: the binding under every fault', async ({ page, pageFaults }) => {
   const token = await onMineTab(page);
-  const normal = await formReply(page, BIND, { token, shop_id: '3', code: 'QR300001' });
+  const normal = await normalOf(page, BIND, { token, shop_id: '3', code: 'QR300001' });
   for (const name of FAULT_NAMES) {
     await test.step(name, async () => {
       await freshServer(page, token);

@@ -37,15 +37,6 @@ export async function restart(page: Page): Promise<void> {
   await expect(page.getByTestId('my-page')).toBeVisible();
 }
 
-/** The path's reply to a plain form post, as the server sends it without a fault. */
-export async function formReply(
-  page: Page,
-  path: string,
-  form: Record<string, string>,
-): Promise<Record<string, unknown>> {
-  return (await page.request.post(path, { form })).json();
-}
-
 /**
  * The path fails as the fault says until the browser has finished or given up on its next
  * request (a reset connection is tried again by the browser, so one failure is not enough);
