@@ -20,6 +20,8 @@ const rowTexts = () =>
       .map((t) => t.props.children),
   );
 const mepList = () => jest.spyOn(Net, 'mepListFun');
+/** Everything the page warned of, errors by their text. */
+const warnings = () => jest.mocked(console.warn).mock.calls.flat().map(String).join('\n');
 
 describe('the employee list', () => {
   it('shows one row per employee: role, name and account, and keeps the list in the store', async () => {
@@ -60,6 +62,17 @@ describe('the employee list', () => {
     expect(Data.instance.getEmpData()).toBe(kept);
     expect(rows()).toHaveLength(2);
     expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['an element that is not an object', [['李四', '13700137009']]],
+    ['a key that is not text', [{ ...SAMPLE_LIST[0], username: { phone: '13700137009' } }]],
+  ])('logs a load that fails on %s without the reply’s values', async (_case, answer) => {
+    mepList().mockResolvedValue(list(answer));
+    await openPage('EmployeesPage');
+    expect(rows()).toHaveLength(0);
+    expect(warnings()).toContain('employee list not loaded');
+    expect(warnings()).not.toContain('13700137009');
   });
 
   it('still replaces the store’s list with a reply that comes after the page closed', async () => {
