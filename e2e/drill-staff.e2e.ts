@@ -49,9 +49,10 @@ const codeOne = (fault: Fault) => fault.name === 'code 1.0';
 const phoneFor = (step: number) => `1501234560${step}`;
 
 /**
- * Runs `call` under the fault, and resolves once its reply has been read (or left late). The
- * fault holds for every request of the path until then: Chromium sends a request again by
- * itself when a kept-alive connection is reset before any reply.
+ * Runs `call` under the fault, and resolves once its reply has been read (or left late). An
+ * unreadable fault holds for every request of the path until then, since Chromium sends a
+ * request again by itself when a kept-alive connection is reset before any reply; a late
+ * reply is held for the one request, so that later calls are answered at once.
  */
 async function underFault(
   page: Page,
@@ -60,7 +61,7 @@ async function underFault(
   call: () => Promise<void>,
   leave: () => Promise<void>,
 ) {
-  await script(page, drill.path, fault);
+  await script(page, drill.path, fault, isLate(fault) ? 1 : undefined);
   if (isLate(fault)) {
     await lateReply(page, drill.op, drill.path, call, leave);
   } else {
@@ -117,19 +118,21 @@ const DRILLS: Drill[] = [
     normal: (ask) => ask(PATHS.list, {}),
     run: async (page, fault, step) => {
       const drill = { op: 'mepListFun', path: PATHS.list };
-      // The first load of a new list page: no rows, the add button.
-      await underFault(
-        page,
-        drill,
-        fault,
-        () => openList(page, false),
-        () => fromList(page),
-      );
-      if (!isLate(fault)) {
+      // The first load of a new list page: no rows, the add button. A late one arrives
+      // once the next list page has loaded.
+      const nextList = async () => {
+        await fromList(page);
+        await openList(page);
+      };
+      await underFault(page, drill, fault, () => openList(page, false), nextList);
+      if (isLate(fault)) {
+        // It still took the store's place: a change saved there shows on the list.
+        await expect(rows(page).nth(1)).toContainText(await modifyName(page, 1));
+      } else {
         await expect(rows(page)).toHaveCount(0);
         await expect(page.getByTestId('employees-add')).toBeVisible();
-        await fromList(page);
       }
+      await fromList(page);
       // The load after an add: the rows, and the store's records behind them, stay.
       await openList(page);
       const before = await rows(page).allTextContents();
@@ -292,6 +295,19 @@ const DRILLS: Drill[] = [
     },
   },
 ];
+
+/** From the list: the employee at `index` renamed and saved; back on the list, the new name. */
+async function modifyName(page: Page, index: number): Promise<string> {
+  const name = `${await openDetails(page, index)}改`;
+  await page.getByTestId('employee-modify').click();
+  await page.getByTestId('employee-sheet-modify').click();
+  await page.getByTestId('emp-name').fill(name);
+  await page.getByTestId('emp-confirm').click();
+  await expect(toast(page)).toHaveText('保存成功');
+  await expect(infoValues(page).first()).toHaveText(name);
+  await leaveTo(page, 'employees-page');
+  return name;
+}
 
 function addForm(phone: string): Record<string, string> {
   return {

@@ -37,13 +37,13 @@ export async function lateReply(
   leave: () => Promise<void>,
 ) {
   const sent = page.waitForRequest(forPath(path));
-  let arrived = false;
-  const reply = page.waitForResponse(forPath(path)).then(() => (arrived = true));
-  const logged = answered(page, op);
   await call();
-  await sent;
+  let arrived = false;
+  const reply = (await sent).response().then(() => (arrived = true));
   await leave();
   expect(arrived, 'the page was left before the reply came').toBe(false);
+  // Armed only now: `leave` may make calls of its own.
+  const logged = answered(page, op);
   await reply;
   await logged;
 }

@@ -84,6 +84,24 @@ describe('the employee list', () => {
     expect(Data.instance.getEmpData()?.map((e) => e.name)).toEqual(['李四', '王五']);
   });
 
+  it('shows the list that a closed page’s late load put in the store, once shown again', async () => {
+    const late = deferred<ReturnType<typeof list>>();
+    mepList().mockReturnValueOnce(late.promise);
+    await openPage('EmployeesPage');
+    act(() => UIHelper.pop());
+    mepList().mockResolvedValueOnce(list(SAMPLE_LIST));
+    await act(async () => UIHelper.push('EmployeesPage'));
+    const added = { ...SAMPLE_LIST[0], id: '20', true_name: '周八' };
+    await act(async () => late.resolve(list([...SAMPLE_LIST, added])));
+    expect(rows()).toHaveLength(2);
+
+    // A change saved in the store meanwhile shows too.
+    await act(async () => UIHelper.push('EmployeesInfoPage', { id: '12' }));
+    Data.instance.getEmpData()![1].name = '王五五';
+    act(() => UIHelper.pop());
+    expect(rowTexts().map(([, name]) => name)).toEqual(['李四', '王五五', '周八']);
+  });
+
   it('opens the details of the tapped row; rows that share an id show the first one', async () => {
     const twin = { ...SAMPLE_LIST[1], id: '11' };
     mepList().mockResolvedValue(list([SAMPLE_LIST[0], twin]));
