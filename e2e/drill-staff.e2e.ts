@@ -75,6 +75,36 @@ async function underFault(
 
 const fromList = (page: Page) => leaveTo(page, 'main-page');
 
+/** A picture of the page after its HTML error page and after its code 1.0, to look at. */
+async function shot(page: Page, op: string, fault: Fault) {
+  if (fault.name !== '500 with an HTML page' && !codeOne(fault)) return;
+  const name = codeOne(fault) ? 'code1' : 'html500';
+  await page.screenshot({ path: `test-results/drill-staff-${op}-${name}.png` });
+}
+
+/**
+ * The employee form confirmed under the fault. Unless the reply is late, the form stays with
+ * its values, saying the message of a refusal (code 1.0 is one) or nothing; then it is left
+ * for the page below.
+ */
+async function confirmUnderFault(
+  page: Page,
+  drill: Pick<Drill, 'op' | 'path'>,
+  fault: Fault,
+  form: { below: string; refusal: string; kept: Record<string, string> },
+) {
+  const confirm = () => page.getByTestId('emp-confirm').click();
+  await underFault(page, drill, fault, confirm, () => leaveTo(page, form.below));
+  if (isLate(fault)) return;
+  if (codeOne(fault)) await expect(toast(page)).toHaveText(form.refusal);
+  await expect(page.getByTestId('emp-form-page')).toBeVisible();
+  for (const [id, value] of Object.entries(form.kept)) {
+    await expect(page.getByTestId(id)).toHaveValue(value);
+  }
+  await shot(page, drill.op, fault);
+  await leaveTo(page, form.below);
+}
+
 /** A picker opened from the add form: empty after any fault, and the form unchanged. */
 function pickerDrill(
   op: string,
@@ -96,6 +126,7 @@ function pickerDrill(
       await underFault(page, { op, path }, fault, open, () => leaveTo(page, 'emp-form-page'));
       if (!isLate(fault)) {
         await expect(page.getByTestId('select-row')).toHaveCount(0);
+        await shot(page, op, fault);
         await leaveTo(page, 'emp-form-page');
       }
       await expect(page.getByTestId('select-row')).toHaveCount(0);
@@ -131,6 +162,7 @@ const DRILLS: Drill[] = [
       } else {
         await expect(rows(page)).toHaveCount(0);
         await expect(page.getByTestId('employees-add')).toBeVisible();
+        await shot(page, 'mepListFun', fault);
       }
       await fromList(page);
       // The load after an add: the rows, and the store's records behind them, stay.
@@ -178,6 +210,7 @@ const DRILLS: Drill[] = [
         await expect(button).toHaveText('获取验证码');
         await expect(button).toBeEnabled();
         await expect(page.getByTestId('emp-name')).toHaveValue('周八');
+        await shot(page, 'getCode', fault);
         await leaveTo(page, 'employees-page');
       }
       await fromList(page);
@@ -199,20 +232,11 @@ const DRILLS: Drill[] = [
       await fillAddForm(page, phoneFor(step), isLate(fault));
       await expect(toast(page)).toHaveCount(0);
       const loads = await requestCount(page, PATHS.list);
-      await underFault(
-        page,
-        { op: 'addUserFun', path: PATHS.add },
-        fault,
-        () => page.getByTestId('emp-confirm').click(),
-        () => leaveTo(page, 'employees-page'),
-      );
-      if (!isLate(fault)) {
-        if (codeOne(fault)) await expect(toast(page)).toHaveText('添加成功');
-        await expect(page.getByTestId('emp-form-page')).toBeVisible();
-        await expect(page.getByTestId('emp-name')).toHaveValue('周八');
-        await expect(page.getByTestId('emp-phone')).toHaveValue(phoneFor(step));
-        await leaveTo(page, 'employees-page');
-      }
+      await confirmUnderFault(page, { op: 'addUserFun', path: PATHS.add }, fault, {
+        below: 'employees-page',
+        refusal: '添加成功',
+        kept: { 'emp-name': '周八', 'emp-phone': phoneFor(step) },
+      });
       // No reload was asked for: the list is the one shown before.
       await expect(rows(page)).toHaveText(before);
       expect(await requestCount(page, PATHS.list)).toBe(loads);
@@ -242,19 +266,11 @@ const DRILLS: Drill[] = [
       await expect(page.getByRole('heading', { name: '修改员工信息' })).toBeVisible();
       await page.getByTestId('emp-name').fill(`${name}改`);
       await expect(toast(page)).toHaveCount(0);
-      await underFault(
-        page,
-        { op: 'addUpdateUserFun', path: PATHS.update },
-        fault,
-        () => page.getByTestId('emp-confirm').click(),
-        () => leaveTo(page, 'employee-info-page'),
-      );
-      if (!isLate(fault)) {
-        if (codeOne(fault)) await expect(toast(page)).toHaveText('修改成功');
-        await expect(page.getByTestId('emp-form-page')).toBeVisible();
-        await expect(page.getByTestId('emp-name')).toHaveValue(`${name}改`);
-        await leaveTo(page, 'employee-info-page');
-      }
+      await confirmUnderFault(page, { op: 'addUpdateUserFun', path: PATHS.update }, fault, {
+        below: 'employee-info-page',
+        refusal: '修改成功',
+        kept: { 'emp-name': `${name}改` },
+      });
       // The details, and a new look at the store's record, show the old name.
       await expect(infoValues(page).first()).toHaveText(name);
       await leaveTo(page, 'employees-page');
@@ -284,6 +300,7 @@ const DRILLS: Drill[] = [
         if (codeOne(fault)) await expect(toast(page)).toHaveText('删除成功');
         await expect(page.getByTestId('employee-info-page')).toBeVisible();
         await expect(infoValues(page).first()).toHaveText(name);
+        await shot(page, 'delUserFun', fault);
         await leaveTo(page, 'employees-page');
       }
       // The row stays, and the store still holds its record.
