@@ -14,7 +14,11 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.wire-env.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.wire-setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.wire.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.wire.test.ts',
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
+      ],
     },
   ],
 };

@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/browser';
+import { serverLogFile } from './e2e/secretsRun';
 
 const port = Number(process.env.E2E_PORT ?? 8731);
+const outputDir = 'test-results';
 
 export default defineConfig({
   testDir: './e2e',
@@ -13,7 +15,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir,
+  // After the last test, before the web server stops: no secret of the run in its logs.
+  globalTeardown: './e2e/secrets.teardown.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 868 },
@@ -35,7 +39,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --port ${port}`,
+    command: `npx tsx devserver/main.ts --port ${port} --keep-secrets --log-file ${serverLogFile(outputDir)}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

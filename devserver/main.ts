@@ -1,5 +1,8 @@
-// npm run devserver [-- --port N] [--dist DIR] [--host H]
+// npm run devserver [-- --port N] [--dist DIR] [--host H] [--log-file FILE] [--keep-secrets]
 // npm run demo: the same on all interfaces, port 8080, with the sample sign-ins printed.
+// --log-file writes the request log and the SMS lines to the file instead of the console;
+// --keep-secrets keeps the run's tokens and passwords for /__test/secrets.
+import { mkdirSync, openSync, writeSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
@@ -41,11 +44,17 @@ async function run(): Promise<void> {
   const port = Number(arg('port') ?? process.env.PORT ?? 8080);
   const host = arg('host') ?? (demo ? '0.0.0.0' : '127.0.0.1');
   const distDir = path.resolve(arg('dist') ?? path.join(__dirname, '..', 'dist'));
+  const logFile = arg('log-file');
+  if (logFile !== undefined) mkdirSync(path.dirname(logFile), { recursive: true });
+  const fd = logFile === undefined ? undefined : openSync(logFile, 'w');
+  const write = (line: string) =>
+    fd === undefined ? console.log(line) : writeSync(fd, `${line}\n`);
   const server = await startServer(port, {
     distDir,
     host,
-    log: (line) => console.log(line),
-    sms: (line) => console.log(line),
+    log: write,
+    sms: write,
+    keepSecrets: process.argv.includes('--keep-secrets'),
   });
   console.log(`Merchant server on ${server.origin}`);
   if (demo) console.log(banner(Number(new URL(server.origin).port)));

@@ -13,6 +13,7 @@ import {
   writeReply,
 } from './http';
 import { createMerchantApi, type MerchantApi } from './merchantApi';
+import { RunSecrets } from './runSecrets';
 import { type Behaviour, Script } from './script';
 import { serveStatic } from './static';
 import { testRoutes } from './testRoutes';
@@ -34,6 +35,8 @@ export interface ServerOptions {
   host?: string;
   /** Request log, one line per request; never given tokens, passwords or codes. */
   log?: (line: string) => void;
+  /** Keeps every token and password of the run for /__test/secrets (browser-test runs). */
+  keepSecrets?: boolean;
   /**
    * Routes by exact path, for POST and GET alike; a path ending in "/*" serves everything
    * below it. Without routes the server runs the sample merchant API and the test routes.
@@ -79,8 +82,9 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
   const requests: RecordedRequest[] = [];
   const script = new Script();
   const api = options.routes ? undefined : createMerchantApi({ sms: options.sms });
+  const secrets = options.keepSecrets ? new RunSecrets() : undefined;
   const routes = api
-    ? { ...api.routes, ...testRoutes({ api, script, requests }) }
+    ? { ...api.routes, ...testRoutes({ api, script, requests, secrets }) }
     : (options.routes ?? {});
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -98,6 +102,7 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
       return;
     }
     const apiReq = await toApiRequest(req, url);
+    secrets?.received(apiReq);
     if (!url.pathname.startsWith('/__test/')) {
       requests.push({
         method: apiReq.method,
@@ -142,6 +147,7 @@ export async function startServer(port = 0, options: ServerOptions = {}): Promis
         reply = await route(apiReq);
     }
     log(`${req.method} ${url.pathname} ${reply.status ?? 200}`);
+    if (url.pathname !== '/__test/secrets') secrets?.sent(reply);
     writeReply(res, { ...reply, headers: { ...CORS, ...reply.headers } });
   }
 

@@ -228,6 +228,50 @@ describe('the server', () => {
   });
 });
 
+describe('/__test/secrets', () => {
+  it('gives every token and password of the run, across resets, when the server keeps them', async () => {
+    const kept = await startServer(0, { distDir: '/nonexistent', keepSecrets: true });
+    const post = async (path: string, fields: Record<string, string>) =>
+      (
+        await fetch(kept.origin + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams(fields).toString(),
+        })
+      ).json();
+    const postJson = async (path: string, body: unknown) =>
+      (await fetch(kept.origin + path, { method: 'POST', body: JSON.stringify(body) })).json();
+    try {
+      const login = await post('/api/user/login', { account: OPEN.phone, password: OPEN.password });
+      const issued: string = login.userinfo.token;
+      await post('/api/user/login', { account: OPEN.phone, password: 'wrong-Pw!' });
+      await postJson('/__test/sign_in', { phone: OPEN.phone, token: 'chosen-by-test' });
+      await post('/api/user/update_password', {
+        token: issued,
+        password: 'Xy#9pass',
+        old_password: OPEN.password,
+      });
+      await postJson('/__test/reset', {});
+      await post('/api/user/add_user', { token: 'stale', password: 'p1', confirm_password: 'p2' });
+      await fetch(`${kept.origin}/index/user/merchant_guide?token=from-query`);
+      const secrets = await postJson('/__test/secrets', {});
+      expect(secrets.tokens.sort()).toEqual(
+        [issued, 'chosen-by-test', 'stale', 'from-query'].sort(),
+      );
+      expect(secrets.passwords.sort()).toEqual(
+        [OPEN.password, 'wrong-Pw!', 'Xy#9pass', 'p1', 'p2'].sort(),
+      );
+    } finally {
+      await kept.close();
+    }
+  });
+
+  it('is not there on a server that keeps none', async () => {
+    await t.post('/api/user/login', { account: OPEN.phone, password: OPEN.password });
+    expect((await t.postJson('/__test/secrets', {})).status).toBe(404);
+  });
+});
+
 describe('findRoute', () => {
   const exact: Handler = () => jsonReply(1);
   const below: Handler = () => jsonReply(2);

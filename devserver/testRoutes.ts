@@ -18,8 +18,13 @@
 //                     "size"}]}]}, oldest first; all paths when none is given
 //   /__test/reset     {}                               → {"ok": true}: the sample state again,
 //                     no misbehaviour, no recorded requests
+//   /__test/secrets   {}                               → {"tokens", "passwords"}: every token
+//                     the server issued or was given and every password it received since
+//                     it started (resets keep them); only on a server started to keep them
+//                     (404 otherwise)
 import { type ApiRequest, JSON_TYPE, jsonReply, type Reply } from './http';
 import type { MerchantApi } from './merchantApi';
+import type { RunSecrets } from './runSecrets';
 import type { Behaviour, Script } from './script';
 import type { Handler, RecordedRequest } from './server';
 
@@ -27,6 +32,7 @@ export interface TestHooks {
   api: MerchantApi;
   script: Script;
   requests: RecordedRequest[];
+  secrets?: RunSecrets;
 }
 
 type Input = Record<string, unknown>;
@@ -90,7 +96,7 @@ function describe(r: RecordedRequest) {
   };
 }
 
-export function testRoutes({ api, script, requests }: TestHooks): Record<string, Handler> {
+export function testRoutes({ api, script, requests, secrets }: TestHooks): Record<string, Handler> {
   const routes: Record<string, (body: Input) => Reply> = {
     '/__test/sms': (body) => {
       const phone = text(body.phone) ?? '';
@@ -131,6 +137,8 @@ export function testRoutes({ api, script, requests }: TestHooks): Record<string,
       requests.length = 0;
       return jsonReply({ ok: true });
     },
+    '/__test/secrets': () =>
+      secrets ? jsonReply(secrets.toJson()) : jsonReply({ error: 'secrets are not kept' }, 404),
   };
   const handlers: Record<string, Handler> = {};
   for (const [path, route] of Object.entries(routes)) {

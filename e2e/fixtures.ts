@@ -1,10 +1,59 @@
 // What every browser test runs with: the page's uncaught errors and unhandled rejections are
-// collected, so that a test can ask that there were none.
-import { test as base } from '@playwright/test';
+// collected, so that a test can ask that there were none; and every console message and page
+// error of every page is written to the run's console file, for the secrets check.
+import { mkdirSync } from 'node:fs';
+
+import { test as base, type BrowserContext } from '@playwright/test';
+
+import { appendRecord, consoleFile } from './secretsRun';
 
 export { expect, type Locator, type Page } from '@playwright/test';
 
-export const test = base.extend<{ pageFaults: string[] }>({
+/** The title of the test that is running in this worker. */
+let running = '';
+
+function record(context: BrowserContext, file: string): void {
+  context.on('console', (message) =>
+    appendRecord(file, {
+      test: running,
+      type: message.type(),
+      text: message.text(),
+      url: message.location().url || undefined,
+    }),
+  );
+  context.on('weberror', (error) => {
+    const e = error.error();
+    appendRecord(file, {
+      test: running,
+      type: 'pageerror',
+      text: `${e.name}: ${e.message}\n${e.stack ?? ''}`,
+      url: error.page()?.url(),
+    });
+  });
+}
+
+export const test = base.extend<{ pageFaults: string[]; testTitle: void }, { consoleLog: void }>({
+  consoleLog: [
+    async ({ browser }, use, workerInfo) => {
+      mkdirSync(workerInfo.project.outputDir, { recursive: true });
+      const file = consoleFile(workerInfo.project.outputDir);
+      const watch = (context: BrowserContext) => record(context, file);
+      browser.on('context', watch);
+      await use();
+      browser.off('context', watch);
+    },
+    { auto: true, scope: 'worker' },
+  ],
+  testTitle: [
+    // Playwright reads a fixture's needs from its first parameter: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, testInfo) => {
+      running = testInfo.titlePath.join(' › ');
+      await use();
+      running = '';
+    },
+    { auto: true },
+  ],
   pageFaults: [
     async ({ page }, use) => {
       const faults: string[] = [];

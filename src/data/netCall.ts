@@ -62,8 +62,14 @@ export function token(op: string): [string, string] {
   return ['token', text(op, 'token', Data.instance.localData?.token)];
 }
 
+export interface Session {
+  data: Data;
+  /** Whether a reply still belongs to the store as it was at the call. */
+  current: () => boolean;
+}
+
 /** The store as it is at the call, and whether a reply still belongs to it. */
-export function session(): { data: Data; current: () => boolean } {
+export function session(): Session {
   const data = Data.instance;
   const generation = data.generation;
   return { data, current: () => data.generation === generation };
@@ -83,9 +89,9 @@ export async function call<T>(
   return shape(op, await postForm(op, url, fields));
 }
 
-export async function signIn(op: string, path: string, fields: FormFields): Promise<NetData> {
-  const { data, current } = session();
-  const reply = await call(op, userApi(path), fields, object);
+/** A sign-in reply's envelope; a successful one is taken over by the store. */
+export function takeSignIn(op: string, value: JsonValue, { data, current }: Session): NetData {
+  const reply = object(op, value);
   const result = envelope(reply);
   if (!result.isSuc()) return result;
   // Too late for the store, or nothing to take over: the caller must not route on it.
@@ -94,7 +100,12 @@ export async function signIn(op: string, path: string, fields: FormFields): Prom
   return result;
 }
 
-interface Slot<T> {
+export async function signIn(op: string, path: string, fields: FormFields): Promise<NetData> {
+  const at = session();
+  return takeSignIn(op, await postForm(op, userApi(path), fields), at);
+}
+
+export interface Slot<T> {
   path: string;
   shape: Shape<T>;
   held: (data: Data) => T | undefined;
@@ -114,10 +125,16 @@ export async function cachedFetch<T>(
     cb?.();
     return;
   }
-  const reply = await call(op, userApi(slot.path), [token(op)], slot.shape);
-  if (!current()) return;
-  slot.store(data, reply);
-  cb?.();
+  const reply = await postForm(op, userApi(slot.path), [token(op)]);
+  if (storeFetched(op, slot, reply, { data, current })) cb?.();
+}
+
+/** Keeps a fetched reply of the slot's kind while it still belongs to the store; false when too late. */
+export function storeFetched<T>(op: string, slot: Slot<T>, value: JsonValue, at: Session): boolean {
+  const reply = slot.shape(op, value);
+  if (!at.current()) return false;
+  slot.store(at.data, reply);
+  return true;
 }
 
 type ObjectSlot = 'baseInfo' | 'signInfo' | 'totalOrder' | 'bankInfo' | 'orderList';
