@@ -177,6 +177,8 @@ const DRILLS: Drill[] = [
       };
       await underFault(page, drill, fault, add, () => fromList(page));
       if (isLate(fault)) return;
+      // The add's own toast, and no word of the failed load.
+      await expect(toast(page)).toHaveText('添加成功');
       await expect(rows(page)).toHaveText(before);
       const phone = await openDetails(page, 0).then(() => infoValues(page).nth(1).textContent());
       expect(before[0]).toContain(phone);
