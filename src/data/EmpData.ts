@@ -1,5 +1,5 @@
 // The employee record: ten texts, "" in a new record.
-import { asObject, type JsonValue, textOf } from './Json';
+import { asObject, type JsonValue } from './Json';
 
 /** The fields read from an employee-list element, and the key each comes from. */
 const LIST_KEYS = [
@@ -41,18 +41,16 @@ export class EmpData {
   /**
    * A record from one element of the employee-list reply. A key that is missing or null
    * leaves its field ""; an element that is not an object, or a value that is not text,
-   * throws a TypeError.
+   * throws a TypeError that names the key but not the value (errors end up in the log).
    */
   static fromListItem(item: JsonValue): EmpData {
     const obj = asObject(item);
-    if (!obj) throw new TypeError(`employee is not an object: ${textOf(item)}`);
+    if (!obj) throw new TypeError('employee is not an object');
     const emp = new EmpData();
     for (const [field, key] of LIST_KEYS) {
       const value = obj.get(key);
       if (value === undefined || value === null) continue;
-      if (typeof value !== 'string') {
-        throw new TypeError(`employee "${key}" is not text: ${textOf(value)}`);
-      }
+      if (typeof value !== 'string') throw new TypeError(`employee "${key}" is not text`);
       emp[field] = value;
     }
     return emp;

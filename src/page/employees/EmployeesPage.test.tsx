@@ -20,6 +20,8 @@ const rowTexts = () =>
       .map((t) => t.props.children),
   );
 const mepList = () => jest.spyOn(Net, 'mepListFun');
+/** Everything the page warned of, errors by their text. */
+const warnings = () => jest.mocked(console.warn).mock.calls.flat().map(String).join('\n');
 
 describe('the employee list', () => {
   it('shows one row per employee: role, name and account, and keeps the list in the store', async () => {
@@ -62,6 +64,17 @@ describe('the employee list', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each([
+    ['an element that is not an object', [['李四', '13700137009']]],
+    ['a key that is not text', [{ ...SAMPLE_LIST[0], username: { phone: '13700137009' } }]],
+  ])('logs a load that fails on %s without the reply’s values', async (_case, answer) => {
+    mepList().mockResolvedValue(list(answer));
+    await openPage('EmployeesPage');
+    expect(rows()).toHaveLength(0);
+    expect(warnings()).toContain('employee list not loaded');
+    expect(warnings()).not.toContain('13700137009');
+  });
+
   it('still replaces the store’s list with a reply that comes after the page closed', async () => {
     const answer = deferred<ReturnType<typeof list>>();
     mepList().mockReturnValue(answer.promise);
@@ -69,6 +82,24 @@ describe('the employee list', () => {
     act(() => UIHelper.pop());
     await act(async () => answer.resolve(list(SAMPLE_LIST)));
     expect(Data.instance.getEmpData()?.map((e) => e.name)).toEqual(['李四', '王五']);
+  });
+
+  it('shows the list that a closed page’s late load put in the store, once shown again', async () => {
+    const late = deferred<ReturnType<typeof list>>();
+    mepList().mockReturnValueOnce(late.promise);
+    await openPage('EmployeesPage');
+    act(() => UIHelper.pop());
+    mepList().mockResolvedValueOnce(list(SAMPLE_LIST));
+    await act(async () => UIHelper.push('EmployeesPage'));
+    const added = { ...SAMPLE_LIST[0], id: '20', true_name: '周八' };
+    await act(async () => late.resolve(list([...SAMPLE_LIST, added])));
+    expect(rows()).toHaveLength(2);
+
+    // A change saved in the store meanwhile shows too.
+    await act(async () => UIHelper.push('EmployeesInfoPage', { id: '12' }));
+    Data.instance.getEmpData()![1].name = '王五五';
+    act(() => UIHelper.pop());
+    expect(rowTexts().map(([, name]) => name)).toEqual(['李四', '王五五', '周八']);
   });
 
   it('opens the details of the tapped row; rows that share an id show the first one', async () => {

@@ -1,7 +1,7 @@
 // The employee list: the merchant's employees from the server, one row each, and the add
-// button. The rows show the store's employee list itself, so a record that another page
-// changes or removes there shows changed or gone when this page is shown again.
-import { useEffect, useReducer, useState } from 'react';
+// button. Once loaded, the rows show the store's employee list itself, so a record that
+// another page changes or removes there shows changed or gone when this page is shown again.
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '../../data/Data';
@@ -21,12 +21,14 @@ export function EmployeesPage() {
   const alive = useAlive();
   const [empList, setEmpList] = useState<EmpData[]>([]);
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
+  const loaded = useRef(false);
 
   /** Loads the list anew; the rows follow once it is applied. Fails with the load. */
   const initMepData = () =>
     Net.mepListFun().then((reply) => {
       Data.instance.setEmpData(reply.map(EmpData.fromListItem));
       if (!alive()) return;
+      loaded.current = true;
       setEmpList(Data.instance.getEmpData() ?? []);
       redraw();
     });
@@ -40,7 +42,15 @@ export function EmployeesPage() {
     // The list loads once when the page is made, and after each add.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  usePageShown({ shown: (again) => again && redraw() });
+  // Shown again, once loaded: the store's list as it is now. A closed list page's late load
+  // may have put another list object there, which later changes go to.
+  usePageShown({
+    shown: (again) => {
+      if (!again) return;
+      if (loaded.current) setEmpList(Data.instance.getEmpData() ?? []);
+      redraw();
+    },
+  });
 
   const showSelectAddType = () =>
     Tips.showActionSheet(

@@ -85,6 +85,30 @@ describe.each<[Picker, JsonObject | JsonValue[], string[]]>([
   });
 });
 
+describe('a malformed entry', () => {
+  const phone = '13700137009';
+  it.each<[string, Picker, JsonObject | JsonValue[]]>([
+    ['a role that is not an object', 'SelectRolePage', reply({ code: '1', data: [[phone]] })],
+    [
+      'a role id that is not text',
+      'SelectRolePage',
+      reply({ code: '1', data: [{ id: { phone }, text: '店长' }] }),
+    ],
+    [
+      'a store that is not an object',
+      'SelectStorePage',
+      list([{ id: '1', name: '张记小馆' }, [phone]]),
+    ],
+    ['a store id that is not text', 'SelectStorePage', list([{ id: { phone }, name: '张记小馆' }])],
+  ])('(%s) is logged without the reply’s values', async (_case, picker, answer) => {
+    await openPicker(picker, answer, '');
+    expect(rows()).toHaveLength(0);
+    const logged = jest.mocked(console.warn).mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('choices not loaded');
+    expect(logged).not.toContain(phone);
+  });
+});
+
 describe('the role picker', () => {
   it('shows the chosen role in the brand colour with the mark, the others in dark grey', async () => {
     await openPicker('SelectRolePage', ROLES, '1');

@@ -6,7 +6,6 @@ import {
   isTextOne,
   type JsonObject,
   type JsonValue,
-  textOf,
 } from '../../data/Json';
 
 export interface SelectEntry {
@@ -19,14 +18,14 @@ export interface SelectEntry {
 
 function required(item: JsonObject, key: string): string {
   const value = item.get(key);
-  if (typeof value !== 'string')
-    throw new TypeError(`entry "${key}" is not text: ${textOf(value)}`);
+  // The message names the key alone: reply values stay out of the log.
+  if (typeof value !== 'string') throw new TypeError(`entry "${key}" is not text`);
   return value;
 }
 
 function entryObject(item: JsonValue): JsonObject {
   const obj = asObject(item);
-  if (!obj) throw new TypeError(`entry is not an object: ${textOf(item)}`);
+  if (!obj) throw new TypeError('entry is not an object');
   return obj;
 }
 
