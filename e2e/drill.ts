@@ -44,13 +44,20 @@ export function codeOnePointZero(normal: Record<string, unknown>): string {
   return tail === '}' ? '{"code":1.0}' : `{"code":1.0,${tail}`;
 }
 
-/** The next `times` requests of the path (all, when not given) fail as the fault says. */
-export async function script(page: Page, path: string, fault: Fault, times?: number) {
-  const res = await page.request.post('/__test/script', {
-    data: { path, behaviour: fault.behaviour, times },
-  });
+/**
+ * The next `times` requests of the path (all, when not given) get this behaviour. Chromium
+ * sends a request again by itself when a kept-alive connection is reset before any reply, so
+ * a "refused" fault with `times` 1 may be used up by the first try: script it for all
+ * requests and unscript it afterwards.
+ */
+export async function scriptAs(page: Page, path: string, behaviour: object, times?: number) {
+  const res = await page.request.post('/__test/script', { data: { path, behaviour, times } });
   expect(res.ok()).toBe(true);
 }
+
+/** The next `times` requests of the path (all, when not given) fail as the fault says. */
+export const script = (page: Page, path: string, fault: Fault, times?: number) =>
+  scriptAs(page, path, fault.behaviour, times);
 
 export async function unscript(page: Page, path: string) {
   await page.request.post('/__test/script', { data: { path, behaviour: null } });

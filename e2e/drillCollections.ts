@@ -4,11 +4,7 @@ import { expect, type Page, test } from './fixtures';
 
 import { type Fault, faults, unscript } from './drill';
 
-/** The next requests of the path (all, when `times` is not given) get this behaviour. */
-export async function scriptAs(page: Page, path: string, behaviour: object, times?: number) {
-  const res = await page.request.post('/__test/script', { data: { path, behaviour, times } });
-  expect(res.ok()).toBe(true);
-}
+export { scriptAs } from './drill';
 
 /** A reply of this JSON body instead of the normal one. */
 export const replyOf = (body: unknown) => ({
