@@ -9,29 +9,33 @@ import { quantile } from './stats';
 // Each key of the cycle changes the amount: 1, 12, 123, 12, 1, empty.
 const CYCLE = ['1', '2', '3', '<-', '<-', '<-'];
 
-// Times every key release until the field's value changes (polled between tasks), and the
-// frame that follows that change.
+// Times every key from its release to the field holding the new amount, and to the frame
+// that follows. React handles the click at the root and commits before the root's later
+// listeners run; an amount that lands later is looked for at each frame.
 const RECORDER = `(() => {
   const input = document.querySelector('[data-testid="receive-amount"]');
+  const root = document.getElementById('root');
   const seen = (globalThis.__keys = []);
-  const channel = new MessageChannel();
-  let pending;
-  channel.port1.onmessage = () => pending && pending();
+  let before = null;
+  let t0 = 0;
+  const done = (t1) => {
+    before = null;
+    requestAnimationFrame((frame) => seen.push({ ms: t1 - t0, frameMs: frame - t0 }));
+  };
+  const look = () => {
+    if (before === null) return;
+    if (input.value !== before) done(performance.now());
+    else if (performance.now() - t0 > 1000) { before = null; seen.push({ ms: NaN, frameMs: NaN }); }
+    else requestAnimationFrame(look);
+  };
   window.addEventListener('pointerup', (event) => {
-    const before = input.value;
-    const t0 = event.timeStamp;
-    pending = () => {
-      if (input.value !== before) {
-        pending = undefined;
-        const t1 = performance.now();
-        requestAnimationFrame((frame) => seen.push({ ms: t1 - t0, frameMs: frame - t0 }));
-      } else if (performance.now() - t0 > 1000) {
-        pending = undefined;
-        seen.push({ ms: NaN, frameMs: NaN });
-      } else channel.port2.postMessage(0);
-    };
-    channel.port2.postMessage(0);
+    before = input.value;
+    t0 = event.timeStamp;
   }, true);
+  root.addEventListener('click', () => {
+    if (before !== null && input.value !== before) done(performance.now());
+    else look();
+  });
 })();`;
 
 /** The median interval between frames of an idle page. */

@@ -46,7 +46,7 @@ async function runOnce(browser: Browser, server: MerchantServer, app: boolean) {
       (id) => id in (globalThis as never as { __marks: object }).__marks,
       last,
     );
-    return page.evaluate(
+    return await page.evaluate(
       (first) => {
         const marks = (globalThis as unknown as { __marks: Record<string, number> }).__marks;
         const at = marks[first];
