@@ -193,6 +193,7 @@ async function main(): Promise<void> {
               start.blank.firstScreenMs,
               splashRatio,
             ],
+            ['splash page drawn by the app (ms)', start.app.splashPageMs ?? NaN, '-', '-'],
             [
               'first contentful paint (ms)',
               start.app.firstContentfulPaintMs,
@@ -212,7 +213,10 @@ async function main(): Promise<void> {
               '-',
             ],
           ],
-          note: 'Medians of five cold starts each (fresh browser cache).',
+          note:
+            "Medians of five cold starts each (fresh browser cache). The app's first screen is its " +
+            'splash picture, which the page draws itself before the code has loaded; the app then ' +
+            'draws its splash page with the same picture.',
         },
         {
           title: 'Bundle: JavaScript fetched before the first screen',

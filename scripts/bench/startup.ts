@@ -14,6 +14,8 @@ export interface StartFigures {
   /** Navigation start to the first frame holding the first screen. */
   firstScreenMs: number;
   firstContentfulPaintMs: number;
+  /** Navigation start to the first frame holding the app's splash page (not the page's own). */
+  splashPageMs?: number;
   /** The splash check's reply to the first frame holding the routed screen. */
   routedAfterCheckMs?: number;
   /** Splash drawn to the routed screen drawn, less the splash's one-second wait. */
@@ -28,6 +30,10 @@ const WATCH = `(() => {
   const check = (t) => {
     for (const id of ids) {
       if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = t;
+    }
+    const picture = document.querySelector('#web-splash img');
+    if (!('web-splash' in marks) && picture && picture.complete && picture.naturalWidth > 0) {
+      marks['web-splash'] = t;
     }
     if (!('home-page' in marks) && !('blank-page' in marks)) requestAnimationFrame(check);
   };
@@ -49,18 +55,21 @@ async function runOnce(browser: Browser, server: MerchantServer, app: boolean) {
     return await page.evaluate(
       (first) => {
         const marks = (globalThis as unknown as { __marks: Record<string, number> }).__marks;
-        const at = marks[first];
+        // The splash is drawn when the page's own splash picture or the splash page is.
+        const at = Math.min(marks[first] ?? Infinity, marks['web-splash'] ?? Infinity);
         const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const check = resources.find((e) => e.name.includes('check_is_login'));
         const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
         return {
           firstScreenMs: at,
+          splashPageMs: marks['splash-page'] ?? NaN,
           firstContentfulPaintMs: fcp,
           routedAfterCheckMs: check ? marks['home-page'] - check.responseEnd : undefined,
           routedAfterSplashMs:
             first === 'splash-page' ? marks['home-page'] - marks['splash-page'] - 1000 : undefined,
           scripts: resources
-            .filter((e) => e.initiatorType === 'script' && e.responseEnd <= at)
+            // The code that draws the app's first screen itself.
+            .filter((e) => e.initiatorType === 'script' && e.responseEnd <= marks[first])
             .map((e) => new URL(e.name).pathname),
         };
       },
@@ -101,6 +110,7 @@ export async function benchStartup(
     app: {
       firstScreenMs: med(apps, 'firstScreenMs'),
       firstContentfulPaintMs: med(apps, 'firstContentfulPaintMs'),
+      splashPageMs: med(apps, 'splashPageMs'),
       routedAfterCheckMs: med(apps, 'routedAfterCheckMs'),
       routedAfterSplashMs: med(apps, 'routedAfterSplashMs'),
       scripts: apps[0].scripts,

@@ -1,9 +1,14 @@
 // The camera view that reads codes; loaded with the camera module and the browser's
 // decoder only when a scan starts.
-import { type BarcodeType, CameraView } from 'expo-camera';
+import { type BarcodeType, Camera, CameraView } from 'expo-camera';
 import { StyleSheet } from 'react-native';
 
 import type { ScanOutcome } from './Scanner.types';
+import { prepareScanner } from './ScannerSetup';
+
+// The decoder is made ready before the first scan; the permission is asked through `Camera`.
+export const scannerReady = prepareScanner();
+export { Camera };
 
 // "No options": every symbology the camera module reads.
 const ALL_TYPES: BarcodeType[] = [

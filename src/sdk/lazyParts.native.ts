@@ -6,7 +6,10 @@ export const lazyParts: LazyParts = {
   regionPicker: async () => require('./RegionPicker'),
   cameraScanner: async () => require('./CameraScanner'),
   camera: async () => {
-    require('./ScannerSetup').prepareScanner();
-    return require('expo-camera');
+    const part = require('./CameraScanner');
+    await part.scannerReady;
+    return part;
   },
+  bankIcon: async () => require('../tool/BankIconSvg'),
+  bankIconNow: () => require('../tool/BankIconSvg'),
 };
