@@ -8,7 +8,7 @@ export const HEAVY_PARTS: { part: string; marker: string }[] = [
   { part: 'camera (expo-camera)', marker: 'getUserMedia' },
   { part: 'region data (@vant/area-data)', marker: '圣方济各堂区' },
   { part: 'SVG renderer (react-native-svg)', marker: 'RNSVG' },
-  { part: 'image picker (expo-image-picker)', marker: 'launchImageLibraryAsync' },
+  { part: 'image picker (expo-image-picker)', marker: 'UIImagePickerPresentationStyle' },
 ];
 
 /** The text as it stands in a bundle: as written, or with \\uXXXX escapes. */

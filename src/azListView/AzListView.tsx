@@ -71,7 +71,6 @@ export function AzListView<T extends ISuspensionBean>({
         keyExtractor={indexKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={INITIAL_ROWS}
         style={shrinkWrap ? { flexGrow: 0 } : { flex: 1 }}
         refreshControl={refreshControl}
         onRefresh={onRefresh}
@@ -94,8 +93,7 @@ export function AzListView<T extends ISuspensionBean>({
   );
 }
 
-/** Enough rows for a phone screen of the shortest rows. */
-const INITIAL_ROWS = 15;
+const NONE: ISuspensionBean[] = [];
 
 const indexKey = (_: unknown, index: number) => String(index);
 
@@ -116,7 +114,9 @@ function rowOffsets(items: ISuspensionBean[], itemHeight: number, suspensionHeig
  * joined list keeps its identity meanwhile, so that the rows already drawn stay as they are.
  */
 function useJoinedItems<T extends ISuspensionBean>(topData: T[], data: T[]): T[] {
-  const joined = useMemo(() => [...topData, ...data], [topData, data]);
+  // An empty list handed anew at each drawing is still the same list.
+  const top = topData.length === 0 ? (NONE as T[]) : topData;
+  const joined = useMemo(() => [...top, ...data], [top, data]);
   SuspensionUtil.setShowSuspensionStatus(joined);
   return joined;
 }
