@@ -18,6 +18,7 @@ import { ratio, round } from './stats';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8741);
 const FRAME_BUDGET_MS = 16.7;
+const FRAME_JITTER_MS = 0.1;
 const log = (line: string) => console.log(`[bench] ${line}`);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -62,7 +63,9 @@ function listGoals(app: ListFigures, base: ListFigures): Goal[] {
   goals.push({
     benchmark: 'bills list',
     goal: 'frame p95 within the 16.7 ms budget',
-    met: round(app.frameP95, 1) <= FRAME_BUDGET_MS,
+    // Frame times are read at 0.1 ms from frame start times: frames that each take one
+    // display interval read from 16.6 to 16.8 ms; a missed frame reads 33.4 ms.
+    met: round(app.frameP95, 1) <= FRAME_BUDGET_MS + FRAME_JITTER_MS,
     ratio: app.frameP95 / FRAME_BUDGET_MS,
     figures: `${ms(app.frameP95)} vs ${ms(FRAME_BUDGET_MS)}`,
   });
