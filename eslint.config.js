@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'public/*',
       'test-results/*',
       'playwright-report/*',
+      'bench/.out/*',
     ],
   },
 ]);

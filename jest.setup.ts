@@ -1,5 +1,5 @@
 // Platform layers are mocked here, at our own sdk/ interfaces, and nowhere else.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 // Data layer: preferences live in memory (the native stores have no module under Jest).
 // Tests that need their own store pass one to Data.reset.

@@ -1,5 +1,5 @@
 // Start-up and the app's root.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -14,6 +14,7 @@ import { StartGate } from './page/StartGate';
 import { JPushSDK } from './sdk/JPushSDK';
 import { MapService } from './sdk/MapService';
 import { lockPortrait } from './sdk/Orientation';
+import { hideWebSplash } from './sdk/WebSplash';
 import { fontAssets } from './tool/IconFont';
 import { BRAND_COLOR } from './tool/Theme';
 import { TipsHost } from './tool/Tips';
@@ -42,10 +43,15 @@ const fonts = { ...fontAssets, ...MaterialIcons.font };
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fonts);
+  const ready = fontsLoaded || !!fontError;
   useEffect(() => {
     if (Platform.OS === 'web') document.title = APP_TITLE;
   }, []);
-  if (!fontsLoaded && !fontError) return null;
+  // The first screen is drawn: the page's own splash picture gives way to it.
+  useEffect(() => {
+    if (ready) hideWebSplash();
+  }, [ready]);
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <View style={styles.root}>

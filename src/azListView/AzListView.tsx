@@ -1,7 +1,7 @@
 // The list with a floating section header: joins the owner's two item lists, marks their
 // sections and shows them lazily under one header that follows the scrolling.
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, type RefreshControlProps } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import type { ISuspensionBean } from './ISuspensionBean';
 import { SuspensionUtil } from './SuspensionUtil';
@@ -43,16 +43,42 @@ export function AzListView<T extends ISuspensionBean>({
   refreshing,
   testID = 'azlist',
 }: AzListViewProps<T>) {
-  const items = [...topData, ...data];
-  SuspensionUtil.setShowSuspensionStatus(items);
+  const items = useJoinedItems(topData, data);
+  const offsets = useMemo(
+    () => rowOffsets(items, itemHeight, suspensionHeight),
+    [items, itemHeight, suspensionHeight],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      index,
+      offset: offsets[index],
+      length: offsets[index + 1] - offsets[index],
+    }),
+    [offsets],
+  );
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => itemBuilder(item, index),
+    [itemBuilder],
+  );
 
-  const offsets: number[] = [];
-  let offset = 0;
-  for (const item of items) {
-    offsets.push(offset);
-    offset += itemHeight + (item.isShowSuspension ? suspensionHeight : 0);
-  }
-  offsets.push(offset);
+  // The list element stays the same while its inputs do, so that a redraw of the owner (a
+  // new floating header) or of the view (the header's place) draws no row again.
+  const list = useMemo(
+    () => (
+      <FlatList
+        testID={testID}
+        data={items}
+        keyExtractor={indexKey}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        style={shrinkWrap ? { flexGrow: 0 } : { flex: 1 }}
+        refreshControl={refreshControl}
+        onRefresh={onRefresh}
+        refreshing={onRefresh ? (refreshing ?? false) : undefined}
+      />
+    ),
+    [testID, items, renderItem, getItemLayout, shrinkWrap, refreshControl, onRefresh, refreshing],
+  );
 
   return (
     <SuspensionView
@@ -62,24 +88,35 @@ export function AzListView<T extends ISuspensionBean>({
       itemHeight={itemHeight}
       suspensionHeight={suspensionHeight}
       onSusTagChanged={onSusTagChanged}
-      contentWidget={
-        <FlatList
-          testID={testID}
-          data={items}
-          extraData={items}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => itemBuilder(item, index)}
-          getItemLayout={(_, index) => ({
-            index,
-            offset: offsets[index],
-            length: offsets[index + 1] - offsets[index],
-          })}
-          style={shrinkWrap ? { flexGrow: 0 } : { flex: 1 }}
-          refreshControl={refreshControl}
-          onRefresh={onRefresh}
-          refreshing={onRefresh ? (refreshing ?? false) : undefined}
-        />
-      }
+      contentWidget={list}
     />
   );
+}
+
+const NONE: ISuspensionBean[] = [];
+
+const indexKey = (_: unknown, index: number) => String(index);
+
+/** Each row's top, and the end of the last, from the two fixed heights. */
+function rowOffsets(items: ISuspensionBean[], itemHeight: number, suspensionHeight: number) {
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const item of items) {
+    offsets.push(offset);
+    offset += itemHeight + (item.isShowSuspension ? suspensionHeight : 0);
+  }
+  offsets.push(offset);
+  return offsets;
+}
+
+/**
+ * Joins the two lists when the owner hands new ones, and marks them at every drawing: the
+ * joined list keeps its identity meanwhile, so that the rows already drawn stay as they are.
+ */
+function useJoinedItems<T extends ISuspensionBean>(topData: T[], data: T[]): T[] {
+  // An empty list handed anew at each drawing is still the same list.
+  const top = topData.length === 0 ? (NONE as T[]) : topData;
+  const joined = useMemo(() => [...top, ...data], [top, data]);
+  SuspensionUtil.setShowSuspensionStatus(joined);
+  return joined;
 }

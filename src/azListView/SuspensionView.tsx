@@ -6,11 +6,13 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../tool/useLatest';
 import type { ISuspensionBean } from './ISuspensionBean';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -93,15 +95,20 @@ export function SuspensionView({
   const [headerTop, setHeaderTop] = useState(0);
   const isNewSection = useLastSection();
 
-  const sections = sectionStarts(data, itemHeight, suspensionHeight);
-  const tags = [...sections.keys()];
-  const starts = [...sections.values()];
+  const sections = useMemo(
+    () => sectionStarts(data, itemHeight, suspensionHeight),
+    [data, itemHeight, suspensionHeight],
+  );
+  const tags = useMemo(() => [...sections.keys()], [sections]);
+  const starts = useMemo(() => [...sections.values()], [sections]);
 
   useEffect(() => {
     onSusSectionInited?.(sections);
   });
 
-  const onScroll: ScrollHandler = (event) => {
+  // The latest handler, behind one function that the list keeps: a move of the header
+  // redraws the view but hands the list nothing new.
+  const onScrollNow = useLatest<ScrollHandler>((event) => {
     contentWidget.props.onScroll?.(event);
     const { index, top } = headerAt(
       Math.trunc(event.nativeEvent.contentOffset.y),
@@ -111,11 +118,16 @@ export function SuspensionView({
     // An equal top draws nothing again.
     setHeaderTop(top);
     if (index !== -1 && isNewSection(index)) onSusTagChanged?.(tags[index]);
-  };
+  });
+  const onScroll = useCallback<ScrollHandler>((event) => onScrollNow.current(event), [onScrollNow]);
+  const content = useMemo(
+    () => cloneElement(contentWidget, { onScroll, scrollEventThrottle: 16 }),
+    [contentWidget, onScroll],
+  );
 
   return (
     <View style={styles.frame}>
-      {cloneElement(contentWidget, { onScroll, scrollEventThrottle: 16 })}
+      {content}
       <View testID={testID} style={[styles.header, { top: headerTop - 0.1 }]}>
         {suspensionWidget}
       </View>

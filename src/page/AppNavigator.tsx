@@ -9,6 +9,13 @@ import { titleBarOptions } from './titleBar';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const names = Object.keys(registry) as RouteName[];
 
+// Benchmark builds (EXPO_PUBLIC_BENCH=1) add their baseline pages; the value is inlined at
+// bundle time, so other builds drop the branch and its module.
+const benchScreens: Record<string, ComponentType<object>> = process.env.EXPO_PUBLIC_BENCH === '1'
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../bench/app/benchScreens').benchScreens
+  : {};
+
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashPage" screenOptions={titleBarOptions}>
@@ -20,6 +27,9 @@ export function AppNavigator() {
           component={registry[name].component as ComponentType<object>}
           options={registry[name].options}
         />
+      ))}
+      {Object.entries(benchScreens).map(([name, component]) => (
+        <Stack.Screen key={name} name={name as RouteName} component={component} />
       ))}
     </Stack.Navigator>
   );

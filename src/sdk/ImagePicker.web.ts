@@ -1,10 +1,12 @@
-import * as Picker from 'expo-image-picker';
+import type * as PickerModule from 'expo-image-picker';
 
 import type { PickImage } from './ImagePicker.types';
 
 // A file input (with capture for the camera); the file travels as its blob.
+// The picker loads with the first pick, not with the app.
 export const pickImage: PickImage = async (source) => {
-  const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  const Picker: typeof PickerModule = await import('expo-image-picker');
+  const options: PickerModule.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   const result =
     source === 'camera'
       ? await Picker.launchCameraAsync(options)

@@ -13,4 +13,4 @@ export type ScanOutcome =
 export const PERMISSION_NOT_GRANTED = 'PERMISSION_NOT_GRANTED';
 
 /** Gets the platform's decoder ready; called before the first scan, cheap to repeat. */
-export type PrepareScanner = () => void;
+export type PrepareScanner = () => Promise<void>;

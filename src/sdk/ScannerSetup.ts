@@ -1,4 +1,4 @@
 import type { PrepareScanner } from './Scanner.types';
 
 // Phones decode with the camera module's own scanner: nothing to prepare.
-export const prepareScanner: PrepareScanner = () => {};
+export const prepareScanner: PrepareScanner = async () => {};

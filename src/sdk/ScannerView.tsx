@@ -1,29 +1,14 @@
 // The camera scanner: asks for the camera, then reports the first code it reads and stops
 // scanning. Leaving without a code is the screen's concern (see page/ScanPage).
-import { type BarcodeType, Camera, CameraView } from 'expo-camera';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../tool/useLatest';
+import { lazyParts } from './lazyParts';
 import { PERMISSION_NOT_GRANTED, type ScanOutcome } from './Scanner.types';
-import { prepareScanner } from './ScannerSetup';
 
-// "No options": every symbology the camera module reads.
-const ALL_TYPES: BarcodeType[] = [
-  'qr',
-  'aztec',
-  'codabar',
-  'code39',
-  'code93',
-  'code128',
-  'datamatrix',
-  'ean8',
-  'ean13',
-  'itf14',
-  'pdf417',
-  'upc_a',
-  'upc_e',
-];
+// The camera module and the decoder are large: they load when the first scan starts.
+const CameraScanner = lazy(lazyParts.cameraScanner);
 
 export interface ScannerViewProps {
   onResult: (outcome: ScanOutcome) => void;
@@ -41,23 +26,25 @@ export function ScannerView({ onResult }: ScannerViewProps) {
 
   useEffect(() => {
     let alive = true;
-    prepareScanner();
-    Camera.requestCameraPermissionsAsync().then(
-      (answer) => {
-        if (!alive) return;
-        if (answer.granted) setGranted(true);
-        else {
-          report.current({
-            kind: 'platformError',
-            code: PERMISSION_NOT_GRANTED,
-            message: 'camera',
-          });
-        }
-      },
-      (error: unknown) => {
-        if (alive) report.current({ kind: 'failure', message: String(error) });
-      },
-    );
+    lazyParts
+      .camera()
+      .then(({ Camera }) => Camera.requestCameraPermissionsAsync())
+      .then(
+        (answer) => {
+          if (!alive) return;
+          if (answer.granted) setGranted(true);
+          else {
+            report.current({
+              kind: 'platformError',
+              code: PERMISSION_NOT_GRANTED,
+              message: 'camera',
+            });
+          }
+        },
+        (error: unknown) => {
+          if (alive) report.current({ kind: 'failure', message: String(error) });
+        },
+      );
     return () => {
       alive = false;
     };
@@ -66,17 +53,9 @@ export function ScannerView({ onResult }: ScannerViewProps) {
   return (
     <View style={styles.page} testID="scanner-view">
       {granted ? (
-        <CameraView
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          barcodeScannerSettings={{ barcodeTypes: ALL_TYPES }}
-          onBarcodeScanned={
-            done ? undefined : (result) => finish({ kind: 'code', text: result.data })
-          }
-          onMountError={(event) =>
-            finish({ kind: 'platformError', code: 'CAMERA_ERROR', message: event.message })
-          }
-        />
+        <Suspense fallback={null}>
+          <CameraScanner scanning={!done} finish={finish} />
+        </Suspense>
       ) : null}
       <View pointerEvents="none" style={styles.frameBox}>
         <View style={styles.frame} />

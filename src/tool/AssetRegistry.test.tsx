@@ -3,7 +3,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { bankBadges } from '../../scripts/assets/bankBadges';
 import { Data } from '../data/Data';
-import { bankIconXml, defaultBankIcon, homeImage, imageAsset } from './AssetRegistry';
+import { homeImage, imageAsset } from './AssetRegistry';
+import { bankIconXml, defaultBankIcon } from './bankIconXml';
 import { BankIcon } from './BankIcon';
 
 // The banks of the sign-in store's icon table.

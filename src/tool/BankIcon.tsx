@@ -1,6 +1,7 @@
-import { SvgXml } from 'react-native-svg';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-import { bankIconXml, defaultBankIcon } from './AssetRegistry';
+import { lazyParts } from '../sdk/lazyParts';
 
 type Props = {
   /** Asset path of the icon, as `Data.getBankerSvg` gives it. */
@@ -11,6 +12,19 @@ type Props = {
 
 /** A bank's icon; an unknown path shows the default bank icon. */
 export function BankIcon({ path, size }: Props) {
-  const xml = bankIconXml(path) ?? bankIconXml(defaultBankIcon) ?? null;
-  return <SvgXml xml={xml} width={size} height={size} />;
+  // The icons load with the first one (in the browser); its place is kept meanwhile.
+  const [part, setPart] = useState(lazyParts.bankIconNow);
+  useEffect(() => {
+    if (part) return;
+    let alive = true;
+    lazyParts.bankIcon().then(
+      (loaded) => alive && setPart(loaded),
+      (error: unknown) => console.warn('bank icons not loaded', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [part]);
+  if (!part) return <View style={{ width: size, height: size }} />;
+  return <part.BankIconSvg path={path} size={size} />;
 }

@@ -1,5 +1,5 @@
 // A circular check mark with a label; a tap reports the flipped value and the owner redraws.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import {
   Pressable,

@@ -1,6 +1,6 @@
 // The on-screen amount keyboard: a 4x3 grid of digits, "." and "+", and a side column of
 // backspace, clear and scan. It keeps the expression and reports every accepted key.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The bills: the order log by day under a floating day strip, in the reply's order. Every
 // page asks the server again when made, and on each pull.
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AzListView } from '../../azListView/AzListView';
@@ -13,9 +13,9 @@ import { PAGE_BACKGROUND } from '../home/colors';
 import { usePageLoad } from '../home/usePageLoad';
 import type { BillData } from './BillData';
 import { toClientData } from './billRows';
-import { BillsHead } from './BillsHead';
+import { BillRow } from './BillRow';
 import { DayStrip, STRIP_HEIGHT } from './DayStrip';
-import { ITEM_HEIGHT, OneBill } from './OneBill';
+import { ITEM_HEIGHT } from './OneBill';
 
 const NO_TOP_DATA: BillData[] = [];
 
@@ -35,6 +35,20 @@ export function BillsPage() {
     setDayTag(next[0]?.date ?? '');
   });
 
+  const itemBuilder = useCallback(
+    (item: BillData, index: number) => (
+      <BillRow
+        bill={item}
+        index={index}
+        width={width}
+        showStrip={item.isShowSuspension}
+        endOfDay={item.isEndOfSuspension}
+      />
+    ),
+    [width],
+  );
+  const strip = useMemo(() => <DayStrip day={dayTag} testID="bills-day" />, [dayTag]);
+
   return (
     <View testID="bills-page" style={styles.page}>
       <AzListView
@@ -42,28 +56,12 @@ export function BillsPage() {
         topData={NO_TOP_DATA}
         itemHeight={ITEM_HEIGHT}
         suspensionHeight={STRIP_HEIGHT}
-        suspensionWidget={<DayStrip day={dayTag} testID="bills-day" />}
+        suspensionWidget={strip}
         onSusTagChanged={setDayTag}
         shrinkWrap={false}
         onRefresh={pull.onRefresh}
         refreshing={pull.refreshing}
-        itemBuilder={(item, index) => (
-          <View>
-            {item.isShowSuspension ? (
-              <DayStrip day={item.date} testID={`bill-day-${index}`} />
-            ) : null}
-            {item.isHead ? (
-              <BillsHead
-                testID={`bill-${index}`}
-                width={width}
-                num={item.totalNum}
-                money={item.totalMoney}
-              />
-            ) : (
-              <OneBill bill={item} testID={`bill-${index}`} />
-            )}
-          </View>
-        )}
+        itemBuilder={itemBuilder}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 // The sign-in page: the phone and either an SMS code or a password. A successful sign-in
 // goes through the routing (tab shell or review page); any other reply leaves the page as
 // it is. The register button starts the agent-QR road.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -6,12 +6,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Words } from '../../data/Words';
 import { DevicePlatform } from '../../sdk/DevicePlatform';
+import { lazyParts } from '../../sdk/lazyParts';
 import type { LocationClient } from '../../sdk/Location.types';
 import { MapService } from '../../sdk/MapService';
 import { MapView } from '../../sdk/MapView';
 import type { MapController } from '../../sdk/MapView.types';
 import { Permissions } from '../../sdk/Permissions';
-import { type RegionPick, RegionPicker } from '../../sdk/RegionPicker';
+import type { RegionPick, RegionPicker as RegionPickerType } from '../../sdk/RegionPicker';
 import { IconFont } from '../../tool/IconFont';
 import { TextController } from '../../tool/TextController';
 import { UIHelper } from '../../tool/UIHelper';
@@ -29,6 +30,11 @@ import { located } from './located';
 import { ChooseRow } from './ChooseRow';
 import { FieldRow } from './FieldRow';
 import { ShopMgr } from './ShopMgr';
+
+// The picker brings the national division table: it loads with the page, not with the app.
+let RegionPicker: typeof RegionPickerType | undefined;
+const loadRegionPicker = async () =>
+  (RegionPicker ??= (await lazyParts.regionPicker()).RegionPicker);
 
 const fontSize = 18.0;
 const rowHeight = 50.0;
@@ -88,14 +94,18 @@ export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
     [navigation],
   );
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    loadRegionPicker().catch((error: unknown) => console.warn('region picker not loaded', error));
+    return () => {
       void client.current?.destroy();
-    },
-    [],
-  );
+    };
+  }, []);
 
   const getCityInfo = async () => {
+    if (!RegionPicker) {
+      await loadRegionPicker();
+      if (!alive()) return;
+    }
     const pick = await new Promise<RegionPick | null>((resolve) => setPicking(() => resolve));
     if (pick) store.setMainAddress(`${pick.province.name}/${pick.city.name}/${pick.area.name}`);
     if (alive()) redraw((n) => n + 1);
@@ -179,7 +189,7 @@ export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
         {getTextField('WORD_ADDRESS_DETAIL', 'WORD_ADDRESS_DETAIL_EX', () => {})}
         {getMap()}
       </ScrollView>
-      {picking ? (
+      {picking && RegionPicker ? (
         <RegionPicker
           labels={{ cancel: Words.get('WORD_TIPS_CANCEL'), sure: Words.get('WORD_ADDRESS_SURE') }}
           onClose={(pick) => {

@@ -1,0 +1,64 @@
+// Headless Chromium for the benchmarks: one browser, a fresh phone-sized context per run.
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+
+import { chromiumPath } from '../../e2e/browser';
+import { SAMPLE } from '../../devserver/sample';
+import type { MerchantServer } from '../../devserver/server';
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+export async function phoneContext(browser: Browser, origin: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 375, height: 868 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  // tsx names the functions it compiles with a helper that pages lack.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  return context;
+}
+
+/** Stores a fresh session of the open sample merchant before the app starts. */
+export async function signedIn(context: BrowserContext, server: MerchantServer): Promise<void> {
+  const merchant = server.api!.state.byPhone(SAMPLE.open.phone)!;
+  const token = server.api!.state.signIn(merchant);
+  await context.addInitScript(
+    ([mobile, saved]) => {
+      localStorage.setItem('mobile', mobile);
+      localStorage.setItem('token', saved);
+    },
+    [merchant.phone, token],
+  );
+}
+
+/** A signed-in app on its home tab. */
+export async function openHome(context: BrowserContext, server: MerchantServer): Promise<Page> {
+  await signedIn(context, server);
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByTestId('home-page').waitFor();
+  return page;
+}
+
+/** Opens a route of the bench build through its handle. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => globalThis.__bench!.open(name), route);
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
