@@ -40,7 +40,10 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('./src/sdk/Orientation', () => ({ lockPortrait: jest.fn(async () => {}) }));
-jest.mock('./src/sdk/ImagePicker', () => ({ pickImage: jest.fn(async () => null) }));
+jest.mock('./src/sdk/ImagePicker', () => ({
+  pickImage: jest.fn(async () => null),
+  preparePicker: jest.fn(),
+}));
 jest.mock('./src/sdk/ImageCompressor', () => ({
   compressImage: jest.fn(async () => ({
     path: '/tmp/image/originalImage_tmp.png',

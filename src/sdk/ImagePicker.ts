@@ -1,9 +1,12 @@
 import * as Picker from 'expo-image-picker';
 
-import type { PickImage } from './ImagePicker.types';
+import type { PickImage, PreparePicker } from './ImagePicker.types';
 
 // No size or quality limits: the picture as the camera or the album gives it.
 const OPTIONS: Picker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+
+// Part of the app's bundle on the phone: nothing to load.
+export const preparePicker: PreparePicker = () => {};
 
 export const pickImage: PickImage = async (source) => {
   let result: Picker.ImagePickerResult;

@@ -14,7 +14,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Words } from '../data/Words';
 import type { FileRef } from '../sdk/FileRef';
-import { pickImage } from '../sdk/ImagePicker';
+import { pickImage, preparePicker } from '../sdk/ImagePicker';
 import type { ImageSource } from '../sdk/ImagePicker.types';
 import { TipsAlert } from './TipsAlert';
 import { type SheetAction, TipsSheet } from './TipsSheet';
@@ -145,6 +145,7 @@ export class Tips {
   }
 
   static showImgChoose(callback: (file: FileRef) => void): Promise<void> {
+    preparePicker();
     return new Promise((resolve) => {
       const id = Tips._nextId++;
       // True while the picker is open: the sheet waits beneath it.
