@@ -1,7 +1,7 @@
 // The mine tab and its pages in the browser against the merchant server: the profile,
 // base data, contract with its agreements, bank card, bound devices, settings with the
 // avatar change, the password change and exit; and the service tab.
-import { expect, type Page, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 import {
   OPEN,
@@ -12,8 +12,7 @@ import {
   storedPhone,
   storedToken,
 } from './accountHelpers';
-
-const back = (page: Page) => page.getByLabel(/back$/i).filter({ visible: true }).click();
+import { back } from './collectionsHelpers';
 
 /** A time of the server's reply as the device shows it: local, no leading zeros. */
 function localText(seconds: number, withTime = true): string {

@@ -6,8 +6,8 @@ import { type Fault, type FaultName, faults, script, storage, unscript } from '.
 import { expect, type Page, test } from './fixtures';
 
 import { OPEN, resetServer, smsCode } from './accountHelpers';
+import { replied } from './drillCollections';
 import {
-  answered,
   fillAddForm,
   infoValues,
   lateReply,
@@ -65,7 +65,7 @@ async function underFault(
   if (isLate(fault)) {
     await lateReply(page, drill.op, drill.path, call, leave);
   } else {
-    const logged = answered(page, drill.op);
+    const logged = replied(page, drill.op);
     await call();
     // The fault reached the app: no reply, or the scripted one.
     expect((await logged).text()).toBe(`Net ${drill.op} ${STATUS[fault.name] ?? 200}`);

@@ -1,6 +1,6 @@
 // What the account and collections fault drills share: when a faulted request has ended,
 // the normal reply a fault is built from, and the checks of a page after a fault.
-import { expect, type Page, test } from './fixtures';
+import { type ConsoleMessage, expect, type Page, test } from './fixtures';
 
 import { type Fault, faults, unscript } from './drill';
 
@@ -13,7 +13,7 @@ export const replyOf = (body: unknown) => ({
 });
 
 /** Resolves once the app has logged a line that begins with `text`. */
-export function logged(page: Page, text: string): Promise<unknown> {
+export function logged(page: Page, text: string): Promise<ConsoleMessage> {
   return page.waitForEvent('console', (m) => m.text().startsWith(text));
 }
 

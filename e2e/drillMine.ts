@@ -3,6 +3,7 @@
 import { expect, type Page } from './fixtures';
 
 import { OPEN, resetServer, startSignedIn } from './accountHelpers';
+import { back } from './collectionsHelpers';
 import { type Fault, type FaultName, faults, script, unscript } from './drill';
 
 export const FAULT_NAMES: FaultName[] = faults({}).map((fault) => fault.name);
@@ -92,8 +93,7 @@ export const settled = (page: Page) =>
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 
-/** The back control of the page on top. */
-export const back = (page: Page) => page.getByLabel(/back$/i).filter({ visible: true }).click();
+export { back };
 
 /** From the tab shell: another tab and back to the mine tab. */
 export async function tabBarWorks(page: Page): Promise<void> {

@@ -3,6 +3,7 @@
 import { expect, type Page } from './fixtures';
 
 import { smsCode } from './accountHelpers';
+import { replied } from './drillCollections';
 import { goBack } from './shopSession';
 
 export const PATHS = {
@@ -18,10 +19,6 @@ export const PATHS = {
 export const rows = (page: Page) => page.getByTestId('employee-row');
 export const toast = (page: Page) => page.getByTestId('tips-toast');
 export const infoValues = (page: Page) => page.getByTestId('employee-info-value');
-
-/** Resolves once the server client has logged the end of a call of `op`: status or failure. */
-export const answered = (page: Page, op: string) =>
-  page.waitForEvent('console', { predicate: (m) => m.text().startsWith(`Net ${op} `) });
 
 const forPath = (path: string) => (r: { url(): string }) => new URL(r.url()).pathname === path;
 
@@ -43,7 +40,7 @@ export async function lateReply(
   await leave();
   expect(arrived, 'the page was left before the reply came').toBe(false);
   // Armed only now: `leave` may make calls of its own.
-  const logged = answered(page, op);
+  const logged = replied(page, op);
   await reply;
   await logged;
 }

@@ -7,7 +7,7 @@ import { test as base, type BrowserContext } from '@playwright/test';
 
 import { appendRecord, consoleFile } from './secretsRun';
 
-export { expect, type Locator, type Page } from '@playwright/test';
+export { type ConsoleMessage, expect, type Locator, type Page } from '@playwright/test';
 
 /** The title of the test that is running in this worker. */
 let running = '';

@@ -6,6 +6,7 @@
 // The app answers only pages of the server origin; its reply is JSON inside a JSON string
 // literal (phone) or a posted message to that origin alone (browser), never raw script text.
 // BRIDGE_CLIENT_JS is the page side; the merchant server's pages serve the same text.
+import { own } from '../tool/ownKey';
 
 export type BridgeHandler = (args: unknown[]) => unknown;
 export type BridgeHandlers = Readonly<Record<string, BridgeHandler>>;
@@ -62,9 +63,7 @@ export async function answer(
   request: BridgeRequest,
   handlers: BridgeHandlers,
 ): Promise<BridgeReply> {
-  const handler = Object.prototype.hasOwnProperty.call(handlers, request.name)
-    ? handlers[request.name]
-    : undefined;
+  const handler = own(handlers, request.name) ? handlers[request.name] : undefined;
   if (!handler) return { id: request.id, ok: false, error: `no handler "${request.name}"` };
   try {
     return { id: request.id, ok: true, result: await handler(request.args) };
