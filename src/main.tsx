@@ -18,7 +18,7 @@ import { hideWebSplash } from './sdk/WebSplash';
 import { fontAssets } from './tool/IconFont';
 import { BRAND_COLOR } from './tool/Theme';
 import { TipsHost } from './tool/Tips';
-import { navigationRef } from './tool/UIHelper';
+import { navigationRef, UIHelper } from './tool/UIHelper';
 
 /** The name the platform lists the running app under: the key itself, not looked up. */
 export const APP_TITLE = 'WORD_APP_TITLE';
@@ -59,6 +59,7 @@ export function MyApp() {
           ref={navigationRef}
           theme={theme}
           documentTitle={{ formatter: () => APP_TITLE }}
+          onStateChange={UIHelper.opened}
         >
           <AppNavigator />
         </NavigationContainer>

@@ -2,8 +2,8 @@
 // its user record, the business status, the replies of the server's read operations, the
 // employee list and the bank icon table. Only the phone ("mobile") and the token ("token")
 // also go to the device, through the preference store (the token into its secure part).
-// Exit clears the sign-in and the replies, but keeps the employee list, the bound devices
-// and the stored phone.
+// Exit clears the sign-in, the replies, the employee list and the bound devices, but keeps
+// the stored phone.
 import { Config } from '../config';
 import { JPushSDK } from '../sdk/JPushSDK';
 import { Prefs } from '../sdk/Prefs';
@@ -74,16 +74,22 @@ export class Data {
     const signIn = readSignIn(reply);
     if (!signIn) return;
     this.loginData = reply;
-    this.localData = new LocalData(signIn.phone ?? '', signIn.token);
+    // A reply without "mobile" keeps the phone that was stored.
+    const local = new LocalData(signIn.phone ?? this.localData?.phone ?? '', signIn.token);
+    this.localData = local;
     if (signIn.alias !== undefined) JPushSDK.instance.setAlias(signIn.alias);
     this.bizStatus = signIn.bizStatus;
     this._generation++;
     await this.prefs.ready();
-    this.prefs.set('mobile', signIn.phone).catch(ignore);
+    if (signIn.phone === undefined) {
+      if (local.phone === '') local.phone = this.prefs.get('mobile') ?? '';
+    } else {
+      this.prefs.set('mobile', signIn.phone).catch(ignore);
+    }
     this.prefs.set('token', signIn.token).catch(ignore);
   }
 
-  /** Exit: empties the stored token and clears the sign-in and the stored replies. */
+  /** Exit: empties the stored token and clears the sign-in, the stored replies and lists. */
   async setLogout(): Promise<void> {
     const generation = ++this._generation;
     await this.prefs.ready();
@@ -101,6 +107,8 @@ export class Data {
     this.bankInfo = undefined;
     this.shopList = undefined;
     this.leftMoney = undefined;
+    this.empList = undefined;
+    this.bindList = undefined;
     JPushSDK.instance.clearAlias();
   }
 

@@ -95,7 +95,7 @@ describe('what the operations give', () => {
     const bound = await Net.bindQR('7', 'x');
     expect([bound.code, bound.msg, bound.isSuc()]).toEqual(['0', '已绑定', false]);
     const employees = await Net.mepListFun();
-    expect(textOf(asObject(employees[0])?.get('true_name'))).toBe('A');
+    expect(textOf(asObject(employees?.[0])?.get('true_name'))).toBe('A');
     const changed = await Net.modifyPw('a', 'b');
     expect(textOf(changed?.get('msg'))).toBe('改好了');
   });

@@ -59,7 +59,7 @@ describe('against the sample merchant server', () => {
     expect(Array.isArray(await Net.getRecordList())).toBe(true);
     expect(Array.isArray(await Net.storeDataFun())).toBe(true);
     expect((await Net.groupDataFun()).has('code')).toBe(true);
-    const employees = (await Net.mepListFun()).map(EmpData.fromListItem);
+    const employees = (await Net.mepListFun())!.map(EmpData.fromListItem);
     expect(employees.length).toBeGreaterThan(0);
     expect(employees.every((emp) => emp.id !== '')).toBe(true);
   });

@@ -6,10 +6,10 @@
 // FormValueError (nothing sent).
 import { Config } from '../config';
 import type { FileRef } from '../sdk/FileRef';
-import { yuanToFen } from './amount';
+import { payableFen } from './amount';
 import { Data } from './Data';
 import type { FormFields } from './formEncode';
-import { asObject, type JsonObject, JsonParseError, type JsonValue, textOf } from './Json';
+import type { JsonObject, JsonValue } from './Json';
 import {
   array,
   cachedFetch,
@@ -18,6 +18,8 @@ import {
   type FetchOptions,
   type NetCallback,
   object,
+  READ_KEYS,
+  readable,
   session,
   signIn,
   SLOTS,
@@ -117,11 +119,12 @@ export class Net {
 
   // Fetches that always post (`refresh` has no effect).
 
-  /** Stores every balance reply, failures included. */
+  /** Stores every balance reply but a refusal, which fails. */
   static async getLeftMoney({ cb }: FetchOptions = {}): Promise<JsonObject> {
     const op = 'getLeftMoney';
     const { data, current } = session();
-    const reply = await call(op, userApi('/left_money'), [token(op)], object);
+    const shape = readable(READ_KEYS.leftMoney);
+    const reply = await call(op, userApi('/left_money'), [token(op)], shape);
     if (current()) {
       data.setLeftMoney(reply);
       cb?.();
@@ -129,11 +132,12 @@ export class Net {
     return reply;
   }
 
-  /** Stores the bound devices only when the reply succeeds. */
+  /** Stores the bound devices only when the reply succeeds; a refusal fails. */
   static async getBindList({ cb }: FetchOptions = {}): Promise<NetData> {
     const op = 'getBindList';
     const { data, current } = session();
-    const reply = await call(op, userApi('/get_bind_list'), [token(op)], object);
+    const shape = readable(READ_KEYS.bindList);
+    const reply = await call(op, userApi('/get_bind_list'), [token(op)], shape);
     const result = envelope(reply);
     if (current()) {
       if (result.isSuc()) data.setBindList(reply);
@@ -152,7 +156,7 @@ export class Net {
 
   static async groupDataFun({ cb }: FetchOptions = {}): Promise<JsonObject> {
     const op = 'groupDataFun';
-    const reply = await call(op, userApi('/get_group_data'), [token(op)], object);
+    const reply = await call(op, userApi('/get_group_data'), [token(op)], readable(['data']));
     cb?.();
     return reply;
   }
@@ -164,23 +168,26 @@ export class Net {
     return reply;
   }
 
-  static async mepListFun({ cb }: FetchOptions = {}): Promise<JsonValue[]> {
+  /** The employees; a reply to a request from before the latest exit or sign-in is dropped. */
+  static async mepListFun({ cb }: FetchOptions = {}): Promise<JsonValue[] | undefined> {
     const op = 'mepListFun';
+    const { current } = session();
     const reply = await call(op, userApi('/get_employee_list'), [token(op)], array);
+    if (!current()) return undefined;
     cb?.();
     return reply;
   }
 
   // Actions.
 
-  /** The bar-code payment; the amount goes in whole fen. */
+  /** The bar-code payment; the amount goes in whole fen, above zero and below the cap. */
   static async catchMoney(
     amount: string,
     tdcode: string,
     { cb }: FetchOptions = {},
   ): Promise<JsonObject> {
     const op = 'catchMoney';
-    const fen = typeof amount === 'string' ? yuanToFen(amount) : undefined;
+    const fen = typeof amount === 'string' ? payableFen(amount) : undefined;
     if (fen === undefined) throw new FormValueError(op, 'amount');
     const fields: FormFields = [
       token(op),
@@ -241,20 +248,14 @@ export class Net {
   static async setUserHead(
     imgUrl: string | null | undefined,
     _options?: FetchOptions,
-  ): Promise<void> {
-    if (imgUrl === undefined || imgUrl === null) return;
+  ): Promise<NetData | undefined> {
+    if (imgUrl === undefined || imgUrl === null) return undefined;
     const op = 'setUserHead';
     const { data, current } = session();
-    let reply: JsonValue;
-    try {
-      reply = await postForm(op, userApi('/update_head_img'), [token(op), ['head_img', imgUrl]]);
-    } catch (error) {
-      // A reply that cannot be read is not a success; only a transport failure fails.
-      if (error instanceof JsonParseError) return;
-      throw error;
-    }
-    const obj = asObject(reply);
-    if (obj && textOf(obj.get('code')) === '1' && current()) data.setHead(imgUrl);
+    const fields: FormFields = [token(op), ['head_img', imgUrl]];
+    const result = envelope(await call(op, userApi('/update_head_img'), fields, object));
+    if (result.isSuc() && current()) data.setHead(imgUrl);
+    return result;
   }
 
   /** Sends nothing, and gives nothing, when either password is missing or empty. */

@@ -1,5 +1,11 @@
 // A payment amount: yuan as typed, to whole fen as sent.
 
+/**
+ * Sums stay below ten thousand million yuan: exact in whole fen, and exact again when the
+ * payment reads the amount text back as a double to turn it into fen.
+ */
+export const MAX_SUM_FEN = 1_000_000_000_000;
+
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /**
@@ -17,4 +23,11 @@ export function yuanToFen(amount: string): string | undefined {
   // String() writes large numbers with an exponent; BigInt writes every digit.
   const digits = whole <= Number.MAX_SAFE_INTEGER ? String(whole) : BigInt(whole).toString();
   return (product < 0 && whole > 0 ? '-' : '') + digits;
+}
+
+/** The fen of an amount that can be paid: above zero and below the keyboard's cap. */
+export function payableFen(amount: string): string | undefined {
+  const fen = yuanToFen(amount);
+  if (fen === undefined || fen.startsWith('-') || /^0+$/.test(fen)) return undefined;
+  return BigInt(fen) < BigInt(MAX_SUM_FEN) ? fen : undefined;
 }

@@ -6,6 +6,7 @@ import type { FormFields } from './formEncode';
 import { asArray, asObject, JsonNumber, type JsonObject, type JsonValue, textOf } from './Json';
 import { FormValueError, ReplyShapeError } from './netErrors';
 import { NetData } from './NetData';
+import { refuse } from './refusal';
 import { postForm } from './transport';
 import { readSignIn } from './userRecord';
 
@@ -41,11 +42,21 @@ export const object: Shape<JsonObject> = (op, reply) => {
   return obj;
 };
 
+/** A list; an object in its place with a "code" other than success is a refusal. */
 export const array: Shape<JsonValue[]> = (op, reply) => {
   const list = asArray(reply);
-  if (!list) throw new ReplyShapeError(op, 'an array', kindOf(reply));
-  return list;
+  if (list) return list;
+  refuse(op, reply, []);
+  throw new ReplyShapeError(op, 'an array', kindOf(reply));
 };
+
+/** An object holding one of the keys its reader takes, or a reply that is no refusal. */
+export function readable(keys: readonly string[]): Shape<JsonObject> {
+  return (op, reply) => {
+    refuse(op, reply, keys);
+    return object(op, reply);
+  };
+}
 
 export function envelope(reply: JsonObject): NetData {
   const data = new NetData();
@@ -89,13 +100,16 @@ export async function call<T>(
   return shape(op, await postForm(op, url, fields));
 }
 
+/** A sign-in reply that read as success but was not taken over: too late, or no user record. */
+export class UntakenSignIn extends NetData {}
+
 /** A sign-in reply's envelope; a successful one is taken over by the store. */
 export function takeSignIn(op: string, value: JsonValue, { data, current }: Session): NetData {
   const reply = object(op, value);
   const result = envelope(reply);
   if (!result.isSuc()) return result;
   // Too late for the store, or nothing to take over: the caller must not route on it.
-  if (!current() || !readSignIn(reply)) return new NetData();
+  if (!current() || !readSignIn(reply)) return new UntakenSignIn();
   void data.setLoginData(reply);
   return result;
 }
@@ -145,25 +159,49 @@ function objectSlot(
   path: string,
   field: ObjectSlot,
   setter: ObjectSetter,
+  keys: readonly string[],
   reuse?: (held: JsonObject) => boolean,
 ): Slot<JsonObject> {
   return {
     path,
-    shape: object,
+    shape: readable(keys),
     held: (data) => data[field],
     store: (data, reply) => data[setter](reply),
     reusable: reuse,
   };
 }
 
-// The slot of each cached fetch. Refusals of the base data, contract and bank card (an
-// expired sign-in, say) reach the page but are not served again.
+// The keys each reader takes from its reply. A refusal (an expired sign-in, say) is never
+// stored: it fails the fetch and the slot keeps what it held. A stored reply of the base
+// data, contract or bank card whose "code" is not success is not served again.
+export const READ_KEYS = {
+  baseInfo: ['avatar', 'username', 'mobile', 'shop_name', 'createtime', 'updatetime'],
+  signInfo: ['weixin_relate', 'alipay_relate', 'service_xieyi', 'register_xieyi'],
+  totalOrder: ['total_money', 'total_order'],
+  bankInfo: ['bank_branch', 'account', 'name', 'id_card'],
+  orderList: ['data'],
+  leftMoney: ['money', 'bank_name_format', 'bank_num'],
+  bindList: ['data'],
+} as const;
+
 export const SLOTS = {
-  baseInfo: objectSlot('/get_seller_basic_info', 'baseInfo', 'setBaseInfo', reusable),
-  signInfo: objectSlot('/get_seller_sign_basic_info', 'signInfo', 'setSignInfo', reusable),
-  totalOrder: objectSlot('/get_order_total', 'totalOrder', 'setTotalOrder'),
-  bankInfo: objectSlot('/get_bank_info', 'bankInfo', 'setBankInfo', reusable),
-  orderList: objectSlot('/get_order_log', 'orderList', 'setOrderList'),
+  baseInfo: objectSlot(
+    '/get_seller_basic_info',
+    'baseInfo',
+    'setBaseInfo',
+    READ_KEYS.baseInfo,
+    reusable,
+  ),
+  signInfo: objectSlot(
+    '/get_seller_sign_basic_info',
+    'signInfo',
+    'setSignInfo',
+    READ_KEYS.signInfo,
+    reusable,
+  ),
+  totalOrder: objectSlot('/get_order_total', 'totalOrder', 'setTotalOrder', READ_KEYS.totalOrder),
+  bankInfo: objectSlot('/get_bank_info', 'bankInfo', 'setBankInfo', READ_KEYS.bankInfo, reusable),
+  orderList: objectSlot('/get_order_log', 'orderList', 'setOrderList', READ_KEYS.orderList),
   shopList: {
     path: '/get_shop_list',
     shape: array,

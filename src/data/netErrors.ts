@@ -33,3 +33,18 @@ export class FormValueError extends Error {
     this.name = 'FormValueError';
   }
 }
+
+/**
+ * The server refused: a reply whose "code" is there and not success, without the keys the
+ * caller reads. `msg` is the reply's own text ("" for none), for the merchant to see.
+ */
+export class RefusedError extends Error {
+  constructor(
+    readonly op: string,
+    readonly code: string,
+    readonly msg: string,
+  ) {
+    super(`${op}: refused (code ${code})`);
+    this.name = 'RefusedError';
+  }
+}

@@ -22,7 +22,13 @@ export const compressImage: CompressImage = async (file, { minWidth, minHeight, 
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height);
+  const context = canvas.getContext('2d');
+  if (context) {
+    // JPEG has no transparency: a transparent pixel would come out black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, size.width, size.height);
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+  }
   bitmap.close();
   const blob = await new Promise<Blob>((resolve, reject) =>
     canvas.toBlob(

@@ -8,7 +8,7 @@ import { useLatest } from '../tool/useLatest';
 import { answer, BRIDGE_CLIENT_JS, originOf, parseRequest, replyScript } from './WebBridge';
 import type { AppWebViewComponent } from './WebView.types';
 
-export const AppWebView: AppWebViewComponent = ({ url, handlers, style, testID }) => {
+export const AppWebView: AppWebViewComponent = ({ url, handlers, incognito, style, testID }) => {
   const view = useRef<WebView>(null);
   const [source] = useState(() => ({ uri: url }));
   const handlersRef = useLatest(handlers);
@@ -30,6 +30,7 @@ export const AppWebView: AppWebViewComponent = ({ url, handlers, style, testID }
       source={source}
       style={style}
       testID={testID}
+      incognito={incognito}
       injectedJavaScriptBeforeContentLoaded={handlers ? BRIDGE_CLIENT_JS : undefined}
       onMessage={handlers ? onMessage : undefined}
     />

@@ -8,6 +8,8 @@ export interface AppWebViewProps {
   url: string;
   /** Handlers that pages of the server origin may call (see WebBridge); none by default. */
   handlers?: BridgeHandlers;
+  /** Keeps no cookies or storage past the view (the phone's private mode; a browser frame has none). */
+  incognito?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

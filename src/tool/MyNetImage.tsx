@@ -1,5 +1,7 @@
 // A server picture, shown from the disk cache or downloaded once and kept. A picture that
-// cannot be loaded leaves its place empty.
+// cannot be loaded leaves its place empty. A picture fetched again after a spoilt file is
+// drawn by a new image: the file keeps its address, and an image given an equal source
+// would keep showing the broken one.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type ImageProps, View, type ViewStyle } from 'react-native';
 
@@ -19,7 +21,8 @@ export function MyNetImage({
   ...image
 }: MyNetImageProps) {
   const source = useMemo(() => new MyNetImageSource(url, scale), [url, scale]);
-  const [shown, setShown] = useState<{ key: string; uri: string } | null>(null);
+  const [shown, setShown] = useState<{ key: string; uri: string; load: number } | null>(null);
+  const loads = useRef(0);
   // The load whose result this view waits for; null once it is gone.
   const following = useRef<Promise<LoadedPicture> | null>(null);
 
@@ -27,7 +30,8 @@ export function MyNetImage({
     following.current = load;
     load.then(
       (picture) => {
-        if (following.current === load) setShown({ key: source.key, uri: picture.uri });
+        if (following.current !== load) return;
+        setShown({ key: source.key, uri: picture.uri, load: ++loads.current });
       },
       (error: unknown) => {
         if (following.current !== load) return;
@@ -52,6 +56,7 @@ export function MyNetImage({
   return (
     <Image
       {...image}
+      key={shown.load}
       testID={testID}
       style={style}
       source={{ uri: shown.uri, scale }}

@@ -3,6 +3,8 @@
 //   UIHelper.push('WebPage', { title, url })   shows a page on top; the pages below keep
 //                                             their state. Results travel through Data or
 //                                             callbacks in the params, never a return value.
+//                                             Pushes wait out a page still opening: a
+//                                             double tap opens one page, not two.
 //   UIHelper.pop()                            removes the top page.
 //   UIHelper.toLogin()                        exit: starts the sign-out, then the sign-in
 //                                             page alone on the stack.
@@ -30,9 +32,13 @@ export function examineUrl(token: string): string {
   return `${Config.serverOrigin}/index/user/merchant_guide?token=${encodeURIComponent(token)}`;
 }
 
+/** The longest a push is taken to open, should the stack never report it. */
+const OPENING_MAX_MS = 1000;
+
 export class UIHelper {
   static sizeWidth = 0;
   static sizeHeight = 0;
+  private static _opening: ReturnType<typeof setTimeout> | undefined;
 
   static setSize(width: number, height: number): void {
     UIHelper.sizeWidth = width;
@@ -45,8 +51,15 @@ export class UIHelper {
   }
 
   static push<K extends RouteName>(...[name, params]: PushArgs<K>): void {
-    if (!navigationRef.isReady()) return;
+    if (!navigationRef.isReady() || UIHelper._opening !== undefined) return;
+    UIHelper._opening = setTimeout(UIHelper.opened, OPENING_MAX_MS);
     navigationRef.dispatch(StackActions.push(name, params));
+  }
+
+  /** The stack shows its new state: the page pushed last has opened. */
+  static opened(): void {
+    clearTimeout(UIHelper._opening);
+    UIHelper._opening = undefined;
   }
 
   static pop(): void {

@@ -1,13 +1,10 @@
 // The amount keyboard's rules: one key applied to the expression.
+import { MAX_SUM_FEN } from '../data/amount';
 import type { KeyCode, KeyData } from './KeyData';
 
-export const TOO_MANY_DECIMALS = 'WORD_RECEIVE_DOU';
+export { MAX_SUM_FEN };
 
-/**
- * Sums stay below ten thousand million yuan: exact in whole fen, and exact again when the
- * payment reads the amount text back as a double to turn it into fen.
- */
-export const MAX_SUM_FEN = 1_000_000_000_000;
+export const TOO_MANY_DECIMALS = 'WORD_RECEIVE_DOU';
 
 export interface KeyStep {
   /** The expression after the key; unchanged when the key is refused. */

@@ -17,6 +17,8 @@ import { BillRow } from './BillRow';
 import { DayStrip, STRIP_HEIGHT } from './DayStrip';
 import { ITEM_HEIGHT } from './OneBill';
 
+const WHAT = 'bills not loaded';
+
 const NO_TOP_DATA: BillData[] = [];
 
 export function BillsPage() {
@@ -26,7 +28,7 @@ export function BillsPage() {
   const [rows, setRows] = useState<BillData[]>([]);
   const [dayTag, setDayTag] = useState('');
 
-  const pull = usePageLoad(async () => {
+  const pull = usePageLoad(WHAT, async () => {
     await Net.getOrderList({ refresh: true });
     if (!alive()) return;
     const next = toClientData(Data.instance.orderList);

@@ -10,9 +10,11 @@ import { Words } from '../../data/Words';
 import { useCodeCountdown } from '../../tool/CodeCountdown';
 import { ITextInputType } from '../../tool/ITextInputType';
 import { BRAND_COLOR } from '../../tool/Theme';
+import { useFailure } from '../../tool/failure';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
+import { useOnePress } from '../../tool/useOnePress';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
 import type { PageProps } from '../routes';
@@ -21,8 +23,6 @@ import { CodeRow } from './CodeRow';
 import { EmpForm } from './empForm';
 import { FormTextRow } from './FormTextRow';
 import type { SelCallback } from './routes';
-
-const failed = (what: string) => (error: unknown) => console.warn(what, error);
 
 export function EmployeesAddEmpPage({ route }: PageProps<'EmployeesAddEmpPage'>) {
   const [form] = useState(() => new EmpForm(route.params));
@@ -34,6 +34,9 @@ export function EmployeesAddEmpPage({ route }: PageProps<'EmployeesAddEmpPage'>)
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const countdown = useCodeCountdown();
   const alive = useAlive();
+  const failed = useFailure();
+  const onceCode = useOnePress();
+  const onceConfirm = useOnePress();
   usePageTitle(title);
 
   const onPhone = (phone: string) => setIsCode(form.setPhone(phone));
@@ -93,10 +96,11 @@ export function EmployeesAddEmpPage({ route }: PageProps<'EmployeesAddEmpPage'>)
   const chooseStore = () =>
     UIHelper.push('SelectStorePage', { selIndex: emp.shopIds, selCallback: choice('store') });
 
-  const confirm = () => {
-    const flow = isAdd ? sendAddUserData() : sendSaveUserData();
-    flow.catch(failed(isAdd ? 'employee not added' : 'employee not saved'));
-  };
+  const confirm = () =>
+    onceConfirm(() => {
+      const flow = isAdd ? sendAddUserData() : sendSaveUserData();
+      return flow.catch(failed(isAdd ? 'employee not added' : 'employee not saved'));
+    });
 
   return (
     <ScrollView
@@ -125,7 +129,7 @@ export function EmployeesAddEmpPage({ route }: PageProps<'EmployeesAddEmpPage'>)
         <CodeRow
           countdown={countdown}
           onChange={(code) => form.set('code', code)}
-          onGetCode={() => void getCode().catch(failed('code not requested'))}
+          onGetCode={() => onceCode(() => getCode().catch(failed('code not requested')))}
         />
       ) : null}
       <FormTextRow
@@ -145,13 +149,13 @@ export function EmployeesAddEmpPage({ route }: PageProps<'EmployeesAddEmpPage'>)
       <ChoiceRow
         testID="emp-role"
         labelKey="WORD_EMPLOYEES_ROLE"
-        value={emp.group}
+        value={form.shown('role')}
         onPress={chooseRole}
       />
       <ChoiceRow
         testID="emp-store"
         labelKey="WORD_EMPLOYEES_STORES"
-        value={emp.shopLabel}
+        value={form.shown('store')}
         onPress={chooseStore}
       />
       <Pressable

@@ -9,9 +9,11 @@ import { EmpData } from '../../data/EmpData';
 import { asString, isTextOne } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { useFailure } from '../../tool/failure';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
+import { useOnePress } from '../../tool/useOnePress';
 import { usePageShown } from '../../tool/usePageShown';
 import { usePageTitle } from '../../tool/usePageTitle';
 import type { PageProps } from '../routes';
@@ -22,6 +24,8 @@ const RED = '#F44336';
 export function EmployeesInfoPage({ route }: PageProps<'EmployeesInfoPage'>) {
   const [id] = useState(() => route.params.id);
   const alive = useAlive();
+  const fail = useFailure();
+  const once = useOnePress();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The shown record, looked up before the first draw.
   const [emp, setEmp] = useState(() => Data.instance.findEmpData(id));
@@ -66,9 +70,7 @@ export function EmployeesInfoPage({ route }: PageProps<'EmployeesInfoPage'>) {
           label: Words.get('WORD_EMPLOYEES_DEL_MEP'),
           testID: 'employee-sheet-delete',
           color: RED,
-          onPress: () => {
-            delUserData().catch((error: unknown) => console.warn('employee not deleted', error));
-          },
+          onPress: () => once(() => delUserData().catch(fail('employee not deleted'))),
         },
       ],
       Words.get('WORD_EMPLOYEES_CANCEL'),

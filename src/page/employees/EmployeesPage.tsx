@@ -10,6 +10,7 @@ import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { BRAND_COLOR } from '../../tool/Theme';
 import { Tips } from '../../tool/Tips';
+import { useFailure } from '../../tool/failure';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageShown } from '../../tool/usePageShown';
@@ -19,6 +20,7 @@ import { EmployeeRow } from './EmployeeRow';
 export function EmployeesPage() {
   usePageTitle(Words.get('WORD_EMPLOYEES_TITLE'));
   const alive = useAlive();
+  const fail = useFailure();
   const [empList, setEmpList] = useState<EmpData[]>([]);
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const loaded = useRef(false);
@@ -26,15 +28,17 @@ export function EmployeesPage() {
   /** Loads the list anew; the rows follow once it is applied. Fails with the load. */
   const initMepData = () =>
     Net.mepListFun().then((reply) => {
+      // Requested under an earlier sign-in: nothing changes.
+      if (!reply) return;
       Data.instance.setEmpData(reply.map(EmpData.fromListItem));
       if (!alive()) return;
       loaded.current = true;
       setEmpList(Data.instance.getEmpData() ?? []);
       redraw();
     });
-  // A failed load says nothing and leaves the rows as they were.
+  // A failed load is told and leaves the rows as they were.
   const load = () => {
-    initMepData().catch((error: unknown) => console.warn('employee list not loaded', error));
+    initMepData().catch(fail('employee list not loaded'));
   };
 
   useEffect(() => {

@@ -1,10 +1,12 @@
 // What the role and store pickers share: one load when the page opens, the entry whose id
 // equals the current choice marked, and a tap that hands the entry's name and id to the
-// callback and closes the page. Before the reply, and after a failed load, the list is empty.
+// callback and closes the page. Before the reply, and after a failed load (which is told),
+// the list is empty.
 import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Words } from '../../data/Words';
+import { useFailure } from '../../tool/failure';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
@@ -26,13 +28,11 @@ export function SelectPage(props: SelectPageProps) {
   const [{ selIndex, selCallback }] = useState(() => ({ ...props }));
   const [entries, setEntries] = useState<SelectEntry[]>([]);
   const alive = useAlive();
+  const fail = useFailure();
   usePageTitle(Words.get(titleKey));
 
   useEffect(() => {
-    load().then(
-      (loaded) => alive() && setEntries(loaded),
-      (error: unknown) => console.warn('choices not loaded', error),
-    );
+    load().then((loaded) => alive() && setEntries(loaded), fail('choices not loaded'));
     // One load per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

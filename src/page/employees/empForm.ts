@@ -38,9 +38,12 @@ export class EmpForm {
       this.returnCallback = params.addCallback;
     }
     this.strPone = this.userData.phone;
-    const emp = this.userData;
-    if (emp.group === '') emp.group = Words.get('WORD_EMPLOYEES_PLEASE_SEL');
-    if (emp.shopLabel === '') emp.shopLabel = Words.get('WORD_EMPLOYEES_PLEASE_SEL');
+  }
+
+  /** What a choice row shows: the record's role or store, or "please choose" for none. */
+  shown(kind: 'role' | 'store'): string {
+    const text = kind === 'role' ? this.userData.group : this.userData.shopLabel;
+    return text === '' ? Words.get('WORD_EMPLOYEES_PLEASE_SEL') : text;
   }
 
   set(field: TypedField, value: string): void {

@@ -1,5 +1,6 @@
 // The balance with the bank card it settles to; leads to the bank-card page and to the
-// balance records. Loads once, when made.
+// balance records. Loads once, when made. Until a reply gives them, the balance reads "--"
+// and the bank line and its icon are empty; a failed load is told and changes nothing.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { asString } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { BankIcon } from '../../tool/BankIcon';
+import { useFailure } from '../../tool/failure';
 import { IconFont } from '../../tool/IconFont';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
@@ -16,35 +18,31 @@ import { GREY, PAGE_BACKGROUND, YELLOW } from './colors';
 import { FuncRow } from './FuncRow';
 
 interface Balance {
-  bankIcon: string;
+  /** None until a reply names the bank. */
+  bankIcon?: string;
   bankLine: string;
   balance: string;
 }
 
-const DEFAULTS: Balance = {
-  bankIcon: 'assets/images/mine/zh.svg',
-  bankLine: '中国银行',
-  balance: '0.00',
-};
-
-const ignore = () => {};
+const NOT_LOADED: Balance = { bankLine: '', balance: '--' };
 
 export function BalancePage() {
   usePageTitle(Words.get('WORD_BALANCE_TITLE'));
   const alive = useAlive();
-  const [shown, setShown] = useState(DEFAULTS);
+  const fail = useFailure();
+  const [shown, setShown] = useState(NOT_LOADED);
 
   useEffect(() => {
     Net.getLeftMoney().then((reply) => {
-      if (!reply || !alive()) return;
+      if (!alive()) return;
       const name = asString(reply.get('bank_name_format'));
       setShown({
         bankLine: (name ?? '') + (asString(reply.get('bank_num')) ?? ''),
-        bankIcon: Data.instance.getBankerSvg(name),
-        balance: asString(reply.get('money')) ?? '',
+        bankIcon: name === undefined ? undefined : Data.instance.getBankerSvg(name),
+        balance: asString(reply.get('money')) ?? NOT_LOADED.balance,
       });
-    }, ignore);
-  }, [alive]);
+    }, fail('balance not loaded'));
+  }, [alive, fail]);
 
   return (
     <ScrollView
@@ -68,7 +66,11 @@ export function BalancePage() {
           testID="balance-card"
           leading={
             <View testID="balance-bank-icon">
-              <BankIcon path={shown.bankIcon} size={35} />
+              {shown.bankIcon === undefined ? (
+                <View style={styles.noIcon} />
+              ) : (
+                <BankIcon path={shown.bankIcon} size={35} />
+              )}
             </View>
           }
           title={shown.bankLine}
@@ -95,5 +97,6 @@ const styles = StyleSheet.create({
   tips: { alignItems: 'center', justifyContent: 'center' },
   tipsText: { fontSize: 18, color: GREY, textAlign: 'center' },
   func: { backgroundColor: '#FFFFFF' },
+  noIcon: { width: 35, height: 35 },
   divider: { marginLeft: 20, height: StyleSheet.hairlineWidth, backgroundColor: GREY },
 });

@@ -26,6 +26,8 @@ import { HomeHeader } from './HomeHeader';
 import { HomeTiles, type Tile } from './HomeTiles';
 import { usePageLoad } from './usePageLoad';
 
+const WHAT = 'order totals not loaded';
+
 const TILES: readonly Tile[] = [
   { icon: 0xe631, color: '#E91E63', onPress: () => UIHelper.push('ShopCreatePage') },
   { icon: 0xe61b, color: '#2196F3', onPress: () => UIHelper.push('EmployeesPage') },
@@ -54,7 +56,7 @@ export function HomePage() {
   const alive = useAlive();
   const [totals, setTotals] = useState({ money: '0', num: '0' });
 
-  const pull = usePageLoad(async () => {
+  const pull = usePageLoad(WHAT, async () => {
     await Net.getTotalOrder(undefined, { refresh: true });
     if (alive()) setTotals(storedTotals());
   });

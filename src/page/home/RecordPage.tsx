@@ -14,6 +14,8 @@ import { PAGE_BACKGROUND } from './colors';
 import { RecordCard } from './RecordCard';
 import { usePageLoad } from './usePageLoad';
 
+const WHAT = 'balance records not loaded';
+
 const Gap = () => <View style={styles.gap} />;
 
 export function RecordPage() {
@@ -21,7 +23,7 @@ export function RecordPage() {
   const alive = useAlive();
   const [records, setRecords] = useState<JsonValue[] | null>(null);
 
-  const pull = usePageLoad(async () => {
+  const pull = usePageLoad(WHAT, async () => {
     const list = await Net.getRecordList();
     if (alive()) setRecords(list);
   });

@@ -1,8 +1,10 @@
 // A page's one load: started once when the page is made (nobody waits for it), and again
 // by each pull to refresh, whose spinner shows until that load has ended. `load` applies
-// its reply only while the page is open (see useAlive); a failed load shows no message.
+// its reply only while the page is open (see useAlive); a failed load is told once while
+// the page is open, and what the page shows stays as it was.
 import { useCallback, useEffect, useState } from 'react';
 
+import { useFailure } from '../../tool/failure';
 import { useAlive } from '../../tool/useAlive';
 import { useLatest } from '../../tool/useLatest';
 
@@ -11,24 +13,23 @@ export interface PullRefresh {
   onRefresh: () => void;
 }
 
-const ignore = () => {};
-
-export function usePageLoad(load: () => Promise<unknown>): PullRefresh {
+export function usePageLoad(what: string, load: () => Promise<unknown>): PullRefresh {
   const alive = useAlive();
+  const fail = useFailure();
   const latest = useLatest(load);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    latest.current().catch(ignore);
-  }, [latest]);
+    latest.current().catch(fail(what));
+  }, [latest, fail, what]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     const stop = () => {
       if (alive()) setRefreshing(false);
     };
-    latest.current().then(stop, stop);
-  }, [alive, latest]);
+    latest.current().catch(fail(what)).then(stop);
+  }, [alive, latest, fail, what]);
 
   return { refreshing, onRefresh };
 }

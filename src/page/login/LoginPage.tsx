@@ -10,7 +10,9 @@ import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { TextController } from '../../tool/TextController';
 import { BRAND_COLOR } from '../../tool/Theme';
+import { useFailure } from '../../tool/failure';
 import { useAlive } from '../../tool/useAlive';
+import { useOnePress } from '../../tool/useOnePress';
 import { useLatest } from '../../tool/useLatest';
 import { BrandButton } from '../mine/BrandButton';
 import { CodeButton } from './CodeButton';
@@ -27,6 +29,8 @@ const ICON_GREY = '#757575';
 
 export function LoginPage() {
   const alive = useAlive();
+  const fail = useFailure();
+  const once = useOnePress();
   const [phoneCtrl] = useState(() => new TextController());
   const [codeCtrl] = useState(() => new TextController());
   const [isCodeLogin, setLoginType] = useState(true);
@@ -104,9 +108,7 @@ export function LoginPage() {
             title={Words.get('WORD_LOGIN')}
             fontSize={16}
             style={styles.button}
-            onPress={() =>
-              void loginClick().catch((error: unknown) => console.warn('sign-in failed', error))
-            }
+            onPress={() => once(() => loginClick().catch(fail('sign-in failed')))}
           />
           <BrandButton
             testID="login-register"

@@ -15,7 +15,9 @@ import { Words } from '../../data/Words';
 import { BoardWidgetState } from '../../tool/BoardWidgetState';
 import { TextController } from '../../tool/TextController';
 import { BRAND_COLOR } from '../../tool/Theme';
+import { useFailure } from '../../tool/failure';
 import { useAlive } from '../../tool/useAlive';
+import { useOnePress } from '../../tool/useOnePress';
 import { BrandButton } from '../mine/BrandButton';
 import type { PageProps } from '../routes';
 import { CodeButton } from './CodeButton';
@@ -34,6 +36,8 @@ interface RegisterStruct {
 export function RegisterPage({ route }: PageProps<'RegisterPage'>) {
   const [agentId] = useState(route.params.agentId);
   const alive = useAlive();
+  const fail = useFailure();
+  const once = useOnePress();
   const { height } = useWindowDimensions();
   const [rows] = useState<RegisterStruct[]>(() => [
     { title: Words.get('WORD_REGISTER_INFO') },
@@ -91,11 +95,7 @@ export function RegisterPage({ route }: PageProps<'RegisterPage'>) {
           title={Words.get('WORD_REGISTER_REGISTE')}
           fontSize={16}
           style={styles.submit}
-          onPress={() =>
-            void registeClick().catch((error: unknown) =>
-              console.warn('registration failed', error),
-            )
-          }
+          onPress={() => once(() => registeClick().catch(fail('registration failed')))}
         />
       </View>
     </BoardWidgetState>

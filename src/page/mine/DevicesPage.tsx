@@ -1,5 +1,6 @@
 // The bound devices: one request per opening, a spinner until its reply, then the devices
-// of a successful reply and the add-device button, which scans the device's code.
+// of a successful reply and the add-device button, which scans the device's code. A failed
+// request is told, and the page shows no devices.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { Data } from '../../data/Data';
 import { asArray, type JsonObject, type JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { useFailure } from '../../tool/failure';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
@@ -33,18 +35,21 @@ async function addDevice(): Promise<void> {
 export function DevicesPage() {
   usePageTitle(Words.get('WORD_MINE_DEVICE'));
   const alive = useAlive();
+  const fail = useFailure();
   const [loading, setLoading] = useState(true);
   const [bindList, setBindList] = useState<JsonObject | undefined>(undefined);
 
   useEffect(() => {
     const refreshData = async () => {
-      const reply = await Net.getBindList();
-      if (!alive()) return;
-      setLoading(false);
-      if (reply.isSuc()) setBindList(Data.instance.bindList);
+      try {
+        const reply = await Net.getBindList();
+        if (alive() && reply.isSuc()) setBindList(Data.instance.bindList);
+      } finally {
+        if (alive()) setLoading(false);
+      }
     };
-    refreshData().catch((error: unknown) => console.warn('devices not loaded', error));
-  }, [alive]);
+    refreshData().catch(fail('devices not loaded'));
+  }, [alive, fail]);
 
   if (loading) {
     return (

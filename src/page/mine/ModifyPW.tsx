@@ -6,11 +6,13 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asString, isTextOne } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { useFailure } from '../../tool/failure';
 import { ITextField } from '../../tool/ITextField';
 import { ITextInputType } from '../../tool/ITextInputType';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
+import { useOnePress } from '../../tool/useOnePress';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { BrandButton } from './BrandButton';
 import { passwordRule } from './passwordRules';
@@ -38,6 +40,8 @@ function getPwItem(title: string, hint: string, onText: (text: string) => void, 
 export function ModifyPW() {
   usePageTitle(Words.get('WORD_MY_PWD'));
   const alive = useAlive();
+  const fail = useFailure();
+  const once = useOnePress();
   const [old, setOld] = useState('');
   const [next, setNext] = useState('');
   const [again, setAgain] = useState('');
@@ -66,9 +70,7 @@ export function ModifyPW() {
         <BrandButton
           testID="pw-submit"
           title={Words.get('WORD_MODIFY_PW_BTN')}
-          onPress={() =>
-            void setUserPw().catch((error: unknown) => console.warn('password not changed', error))
-          }
+          onPress={() => once(() => setUserPw().catch(fail('password not changed')))}
         />
       </View>
     </ScrollView>

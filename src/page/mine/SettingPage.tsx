@@ -5,8 +5,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { Words } from '../../data/Words';
+import { useFailure } from '../../tool/failure';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
+import { useOnePress } from '../../tool/useOnePress';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { ArrowRow } from './ArrowRow';
 import { Avatar } from './Avatar';
@@ -17,13 +19,15 @@ export function SettingPage() {
   usePageTitle(Words.get('WORD_MY_SETTING'));
   const { width } = useWindowDimensions();
   const alive = useAlive();
+  const fail = useFailure();
+  const once = useOnePress();
   const [head, setHead] = useState(() => Data.instance.getHead());
 
   const setHeadData = async () => {
     try {
       if (!(await changeAvatar())) return;
     } catch (error) {
-      console.warn('avatar not changed', error);
+      fail('avatar not changed')(error);
       return;
     }
     if (alive()) setHead(Data.instance.getHead());
@@ -40,7 +44,7 @@ export function SettingPage() {
               {head !== '' ? <Avatar testID="setting-avatar" uri={head} size={46} /> : null}
             </View>
           }
-          onPress={() => void setHeadData()}
+          onPress={() => once(setHeadData)}
         />
       </View>
       <View style={styles.gap}>

@@ -1,10 +1,12 @@
 // What a page shows of a reply that the store keeps (base data, contract, bank card). The
 // page opens with the stored reply when there is one, and starts its load once per opening:
 // the load asks the server only when nothing is stored, and hands over through `apply`
-// once the reply is stored. A reply applied after the page has closed changes nothing.
+// once the reply is stored. A reply applied after the page has closed changes nothing; a
+// failed load is told once while the page is open, and the page keeps what it shows.
 import { useEffect, useState } from 'react';
 
 import type { JsonObject } from '../../data/Json';
+import { useFailure } from '../../tool/failure';
 import { useAlive } from '../../tool/useAlive';
 
 export function useStoredReply<T>(
@@ -13,6 +15,7 @@ export function useStoredReply<T>(
   load: (apply: () => void) => Promise<void>,
 ): T {
   const alive = useAlive();
+  const fail = useFailure();
   const [shown, setShown] = useState(() => {
     const reply = held();
     return { reply, value: read(reply) };
@@ -24,7 +27,7 @@ export function useStoredReply<T>(
       if (!alive() || !reply) return;
       setShown((now) => (now.reply === reply ? now : { reply, value: read(reply) }));
     };
-    load(apply).catch((error: unknown) => console.warn('page data not loaded', error));
+    load(apply).catch(fail('page data not loaded'));
     // One load per opening; the three functions are the page's fixed choice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

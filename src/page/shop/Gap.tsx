@@ -1,8 +1,10 @@
 // The 10-high gap between the rows of the shop lists.
 import { StyleSheet, View } from 'react-native';
 
+export const GAP_HEIGHT = 10;
+
 export function Gap() {
   return <View style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({ gap: { height: 10 } });
+const styles = StyleSheet.create({ gap: { height: GAP_HEIGHT } });

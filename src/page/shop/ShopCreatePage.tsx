@@ -9,6 +9,7 @@ import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { IconFont } from '../../tool/IconFont';
 import { MyNetImage } from '../../tool/MyNetImage';
+import { useFailure } from '../../tool/failure';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageShown } from '../../tool/usePageShown';
@@ -44,13 +45,15 @@ export function ShopCreatePage() {
   const alive = useAlive();
   const [shopList, setShopList] = useState<JsonValue[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const fail = useFailure();
 
   const refreshData = useCallback(
     async (done: (() => void) | null, { refresh = false } = {}) => {
       try {
         await Net.getShopList({ refresh });
-      } catch {
-        // No message, the rows stay; the pull's indicator stops all the same.
+      } catch (error) {
+        // The rows stay; the pull's indicator stops all the same.
+        fail('shop list not loaded')(error);
         if (alive()) done?.();
         return;
       }
@@ -59,7 +62,7 @@ export function ShopCreatePage() {
       if (stored) setShopList(stored);
       done?.();
     },
-    [alive],
+    [alive, fail],
   );
 
   // The first load; coming back from a page opened over the list loads nothing.

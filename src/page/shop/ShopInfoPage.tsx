@@ -22,7 +22,6 @@ const VALUE = '#616161';
 export function ShopInfoPage({ route }: PageProps<'ShopInfoPage'>) {
   usePageTitle(Words.get('WORD_SHOP_DETAIL'));
   const info = route.params.info.value;
-  const { idx } = route.params;
   const [averagePay] = useState(() => shopText(info, 'average_pay') ?? '0.00');
   const text = (key: string) => shopText(info, key) ?? '';
 
@@ -90,7 +89,6 @@ export function ShopInfoPage({ route }: PageProps<'ShopInfoPage'>) {
         UIHelper.push('ShopQr', {
           qrList: new Handed(qrListOf(info)),
           id: shopId(info),
-          index: idx,
         }),
       ),
       entry('WORD_SHOP_CHECK', 'shop-info-bills', () => UIHelper.push('BillsPage')),

@@ -8,6 +8,7 @@ import { Data } from '../../data/Data';
 import { asObject, type JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { failed } from '../../tool/failure';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageShown } from '../../tool/usePageShown';
@@ -21,19 +22,24 @@ export function ShopPage() {
   const alive = useAlive();
   const [shopList, setShopList] = useState<JsonValue[]>(() => []);
 
-  const initData = useCallback(async () => {
-    try {
-      await Net.getShopList();
-    } catch {
-      return; // The rows stay as they are.
-    }
-    const stored = Data.instance.shopList;
-    if (alive() && stored) setShopList(stored);
-  }, [alive]);
+  // A failed load leaves the rows as they are; it is told only while the list is on screen.
+  const initData = useCallback(
+    async (told: () => boolean) => {
+      try {
+        await Net.getShopList();
+      } catch (error) {
+        failed('shop list not loaded', told)(error);
+        return;
+      }
+      const stored = Data.instance.shopList;
+      if (alive() && stored) setShopList(stored);
+    },
+    [alive],
+  );
 
   usePageShown({
-    shown: () => void initData(),
-    hidden: () => void initData(),
+    shown: () => void initData(alive),
+    hidden: () => void initData(() => false),
   });
 
   const getItem = (index: number) => {
@@ -47,7 +53,6 @@ export function ShopPage() {
           UIHelper.push('ShopQr', {
             qrList: new Handed(qrListOf(shop)),
             id: shopId(shop),
-            index,
           })
         }
       >

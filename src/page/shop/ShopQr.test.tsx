@@ -31,9 +31,9 @@ function reply(code: string, msg?: string): NetData {
   return data;
 }
 
-function openQr(qrList: object[] | null, id: number | null = 3, index = 0) {
+function openQr(qrList: object[] | null, id: number | null = 3) {
   const list = qrList && shopList(...qrList);
-  return openPage('ShopQr', { qrList: new Handed(list), id, index });
+  return openPage('ShopQr', { qrList: new Handed(list), id });
 }
 
 const toasts = () => shown.mock.calls.map(([msg]) => msg);
@@ -83,7 +83,7 @@ describe('binding a scanned code', () => {
     Data.instance.setShopList(shopList(UNBOUND));
     const { requests } = serveShopList(() => reload.promise);
     // The shop moved to another position in the reloaded list.
-    await openQr(null, 3, 0);
+    await openQr(null, 3);
     await press('shop-qr-scan');
     expect(screen.getByTestId('shop-qr-loading')).toBeTruthy();
     await act(async () => bound.resolve(reply('1')));
@@ -103,7 +103,7 @@ describe('binding a scanned code', () => {
     jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
     jest.spyOn(Net, 'bindQR').mockResolvedValue(reply('1'));
     serveShopList(async () => shopList(FULL_SHOP));
-    await openQr(null, 3, 0);
+    await openQr(null, 3);
     await press('shop-qr-scan');
     expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
   });
@@ -198,13 +198,17 @@ describe('saving a code to the gallery', () => {
   });
 
   it.each([
-    [0, 0],
-    [1, 1],
-    [5, 1],
-  ])('with several codes and index %i takes code %i', async (index, taken) => {
+    ['unscrolled', 0, 0],
+    ['scrolled to the second', 1, 1],
+    ['scrolled most of the way to the second', 0.6, 1],
+    ['scrolled a little', 0.3, 0],
+  ])('with several codes, %s, saves the code on screen', async (_, pitches, taken) => {
     for (const entry of CODES) await cache.saveBytesToFile(urlOf(entry), Uint8Array.of(taken, 9));
     await cache.deleteFile(urlOf(CODES[1 - taken]));
-    await openQr(CODES, 3, index);
+    await openQr(CODES);
+    const list = screen.getByTestId('shop-qr-codes').findByProps({ scrollEnabled: true });
+    const y = pitches * (UIHelper.h868(450) + 10);
+    await act(async () => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } }));
     await press('shop-qr-save');
     expect(saver.mock.calls[0][0]).toEqual(Uint8Array.of(taken, 9));
   });

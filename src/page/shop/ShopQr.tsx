@@ -1,7 +1,16 @@
-// A shop's payment QR codes, with the save button; for a shop without codes, the scan that
-// binds one. After a binding the shop list is reloaded and the page shows the shop's codes.
+// A shop's payment QR codes, with the save button, which saves the code on screen; for a
+// shop without codes, the scan that binds one. After a binding the shop list is reloaded
+// and the page shows the shop's codes. A failed reload or binding is told.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Data } from '../../data/Data';
 import type { JsonValue } from '../../data/Json';
@@ -12,15 +21,17 @@ import { DevicePlatform } from '../../sdk/DevicePlatform';
 import { saveImageToGallery } from '../../sdk/GallerySaver';
 import { Permissions } from '../../sdk/Permissions';
 import { CacheFileImage } from '../../tool/CacheFileImage';
+import { useFailure } from '../../tool/failure';
 import { MyNetImage } from '../../tool/MyNetImage';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
+import { useOnePress } from '../../tool/useOnePress';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
 import type { PageProps } from '../routes';
 import { BrandButton } from './BrandButton';
-import { Gap } from './Gap';
+import { Gap, GAP_HEIGHT } from './Gap';
 import { codeOf, codesAfterReload, entryToSave, qrImageUrl } from './qrCode';
 
 const cacheFileImage = new CacheFileImage();
@@ -38,8 +49,12 @@ export async function requestPermission(): Promise<boolean> {
 
 export function ShopQr({ route }: PageProps<'ShopQr'>) {
   usePageTitle(Words.get('WORD_SHOP_TITLE'));
-  const { id, index } = route.params;
+  const { id } = route.params;
   const alive = useAlive();
+  const fail = useFailure();
+  const once = useOnePress();
+  // The code on screen: the one the list is scrolled to.
+  const [onScreen, setOnScreen] = useState(0);
   const [qrList, setQrList] = useState(() => route.params.qrList.value);
   const [loading, setLoading] = useState(false);
 
@@ -48,7 +63,8 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
     setLoading(true);
     try {
       await Net.getShopList({ refresh: true });
-    } catch {
+    } catch (error) {
+      fail('shop list not reloaded')(error);
       if (alive()) setLoading(false);
       return;
     }
@@ -59,15 +75,16 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
   };
 
   const toBind = async () => {
+    // A record without an integer "id" cannot be bound: say so before any scan.
+    if (id === null) return void Tips.show(Words.get('WORD_SHOP_QR_NO_ID'));
     const text = await Utils.scan();
     if (text === '' || !alive()) return;
     setLoading(true);
     let reply: NetData;
     try {
-      // A record without an integer "id" cannot be bound: that fails like a lost reply.
-      if (id === null) throw new TypeError('shop without id');
       reply = await Net.bindQR(id, codeOf(text));
-    } catch {
+    } catch (error) {
+      fail('code not bound')(error);
       if (alive()) setLoading(false);
       return;
     }
@@ -83,7 +100,7 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
   const saveQr = async (list: JsonValue[]) => {
     const failed = () => void Tips.show(Words.get('WORD_SHOP_QR_SAVE2'));
     if (!(await requestPermission())) return failed();
-    const entry = entryToSave(list, index);
+    const entry = entryToSave(list, onScreen);
     const url = entry === undefined ? undefined : qrImageUrl(entry);
     if (url === undefined) return failed();
     const bytes = await cacheFileImage.getFileBytes(url).catch(() => null);
@@ -105,7 +122,7 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
         testID="shop-qr-scan"
         label={Words.get('WORD_SHOP_SCAN')}
         textSize={20}
-        onPress={() => void toBind()}
+        onPress={() => once(toBind)}
       />
       <Text style={styles.explain}>{Words.get('WORD_SHOP_QR_SCAN')}</Text>
     </View>
@@ -121,12 +138,18 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
     );
   };
 
+  const itemHeight = UIHelper.h868(450);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOnScreen(Math.round(event.nativeEvent.contentOffset.y / (itemHeight + GAP_HEIGHT)));
+
   const getQrImage = (list: JsonValue[]) => (
     <View style={styles.page} testID="shop-qr-codes">
       <View style={{ height: UIHelper.h868(30) }} />
       <FlatList
         style={{ height: UIHelper.h868(list.length > 1 ? 650 : 450), flexGrow: 0 }}
         scrollEnabled={list.length > 1}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         data={list}
         keyExtractor={(_, at) => String(at)}
         renderItem={({ item, index: at }) => getItem(item, at)}

@@ -4,7 +4,7 @@ import type { Handed } from './Handed';
 
 export type ShopRoutes = {
   ShopPage: undefined;
-  ShopQr: { qrList: Handed<JsonValue[] | null>; id: number | null; index: number };
+  ShopQr: { qrList: Handed<JsonValue[] | null>; id: number | null };
   ShopCreatePage: undefined;
   ShopInfoPage: { info: Handed<JsonObject>; idx: number };
   ShopAddPage: undefined;
