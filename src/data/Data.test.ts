@@ -104,16 +104,29 @@ describe('setLoginData', () => {
     expect([prefs.get('mobile'), prefs.get('token')]).toEqual(['13800000000', 'tk-1']);
   });
 
-  it('takes a missing phone and status as none, and removes the stored phone', async () => {
-    const prefs = memoryPrefStore({ mobile: 'old' });
+  it.each([
+    ['a null phone', '"mobile":null,'],
+    ['no phone', ''],
+  ])('takes %s as the stored phone kept, and a missing status as none', async (_, phone) => {
+    const prefs = memoryPrefStore({ mobile: 'old', token: 'before' });
     const data = Data.reset(prefs);
-    await data.setLoginData(obj('{"userinfo":{"token":"t","mobile":null,"id":"u7"}}'));
-    expect(data.getPhone()).toBe('');
+    await data.setLoginData(obj(`{"userinfo":{"token":"t",${phone}"id":"u7"}}`));
+    expect(data.getPhone()).toBe('old');
     expect(data.bizStatus).toBeUndefined();
     expect(data.toHome()).toBe(false);
-    expect(prefs.get('mobile')).toBeUndefined();
+    expect(prefs.get('mobile')).toBe('old');
     expect(prefs.get('token')).toBe('t');
     expect(setAlias).toHaveBeenCalledWith('u7');
+  });
+
+  it('keeps the phone it holds when a sign-in reply has none', async () => {
+    const data = Data.reset(memoryPrefStore({ mobile: '13800000000' }));
+    await data.getLocal();
+    const signIn = data.setLoginData(obj('{"userinfo":{"token":"t"}}'));
+    // Before the first wait already.
+    expect(data.getPhone()).toBe('13800000000');
+    await signIn;
+    expect(data.getPhone()).toBe('13800000000');
   });
 
   it.each([
@@ -136,7 +149,7 @@ describe('setLoginData', () => {
 });
 
 describe('setLogout', () => {
-  it('empties the token, keeps the phone, the employees and the bound devices', async () => {
+  it('empties the token, the employees and the bound devices, and keeps the phone', async () => {
     const prefs = memoryPrefStore();
     const data = Data.reset(prefs);
     await data.setLoginData(obj(SIGN_IN));
@@ -174,8 +187,8 @@ describe('setLogout', () => {
       data.leftMoney,
     ];
     expect(cleared.every((field) => field === undefined)).toBe(true);
-    expect(data.getEmpData()).toBe(employees);
-    expect(data.bindList).toBe(devices);
+    expect(data.getEmpData()).toBeUndefined();
+    expect(data.bindList).toBeUndefined();
     expect(data.bankIcons.size).toBe(36);
     expect([data.getPhone(), data.getToken(), data.getHead(), data.getShopId()]).toEqual([
       '',

@@ -1,7 +1,7 @@
 import type { Data } from './Data';
 import { asObject, textOf } from './Json';
 import { Net } from './Net';
-import { FormValueError, ReplyShapeError } from './netErrors';
+import { FormValueError, RefusedError, ReplyShapeError } from './netErrors';
 import { bodyOf, signIn, USER_API, wireForFile } from './wireHarness';
 
 const T = 'token=tk+1%26%3D';
@@ -104,8 +104,10 @@ describe('what the operations give', () => {
     ['getShopList', 'get_shop_list', () => Net.getShopList()],
     ['storeDataFun', 'get_shop_list_v2', () => Net.storeDataFun()],
     ['mepListFun', 'get_employee_list', () => Net.mepListFun()],
-  ])('%s fails on an object where it reads an array', async (_, name, call) => {
+  ])('%s fails on an object where it reads an array', async (op, name, call) => {
     wire.answer(api(name), '{"code":-1,"msg":"expired"}');
+    await expect(call()).rejects.toEqual(new RefusedError(op, '-1', 'expired'));
+    wire.answer(api(name), '{"code":1,"msg":"ok"}');
     await expect(call()).rejects.toBeInstanceOf(ReplyShapeError);
   });
 
@@ -122,7 +124,7 @@ describe('what the operations give', () => {
   it('runs the balance records callback before the kind is checked', async () => {
     const cb = jest.fn();
     wire.answer(api('get_receive_money_list'), '{"code":0}');
-    await expect(Net.getRecordList({ cb })).rejects.toBeInstanceOf(ReplyShapeError);
+    await expect(Net.getRecordList({ cb })).rejects.toBeInstanceOf(RefusedError);
     expect(cb).toHaveBeenCalledTimes(1);
   });
 });
@@ -180,25 +182,62 @@ describe('a cached fetch', () => {
   });
 
   it.each([
-    ['the text "-1" is not kept: the next call asks again', '{"code":"-1","msg":"none"}', 2],
-    ['the number -1 is kept', '{"code":-1}', 1],
+    ['the text "-1", without the log, is refused', '{"code":"-1","msg":"none"}', 2],
+    ['the number -1, without the log, is refused', '{"code":-1}', 2],
+    ['the text "-1", with a log, is not kept', '{"code":"-1","data":{}}', 2],
+    ['the number -1, with a log, is kept', '{"code":-1,"data":{}}', 1],
   ])('of the order log whose code is %s', async (_, body, requests) => {
     wire.answer(api('get_order_log'), body);
-    await Net.getOrderList();
-    await Net.getOrderList();
+    await Net.getOrderList().catch(() => {});
+    await Net.getOrderList().catch(() => {});
     expect(wire.sent(api('get_order_log'))).toHaveLength(requests);
+  });
+
+  const REFUSAL = '{"code":-1,"msg":"请重新登录"}';
+  it.each<[string, string, (cb: () => void) => Promise<void>, (d: Data) => unknown]>([
+    ['getBaseInfo', 'get_seller_basic_info', (cb) => Net.getBaseInfo(cb), (d) => d.baseInfo],
+    ['getSignInfo', 'get_seller_sign_basic_info', (cb) => Net.getSignInfo(cb), (d) => d.signInfo],
+    ['getBankInfo', 'get_bank_info', (cb) => Net.getBankInfo({ cb }), (d) => d.bankInfo],
+    ['getTotalOrder', 'get_order_total', (cb) => Net.getTotalOrder(cb), (d) => d.totalOrder],
+    ['getOrderList', 'get_order_log', () => Net.getOrderList(), (d) => d.orderList],
+  ])('%s fails on a refusal, keeps what it held and asks again', async (name, path, call, slot) => {
+    const cb = jest.fn();
+    await call(cb);
+    const held = slot(data);
+    expect(held).toBeDefined();
+    wire.answer(api(path), REFUSAL);
+    const refresh = { refresh: true };
+    const again = () =>
+      name === 'getBankInfo'
+        ? Net.getBankInfo({ cb, ...refresh })
+        : name === 'getOrderList'
+          ? Net.getOrderList(refresh)
+          : (Net[name as 'getBaseInfo'] as typeof Net.getBaseInfo)(cb, refresh);
+    await expect(again()).rejects.toEqual(new RefusedError(name, '-1', '请重新登录'));
+    expect(slot(data)).toBe(held);
+    expect(wire.sent(api(path))).toHaveLength(2);
+  });
+
+  it('keeps the avatar in the user record through a refused base data reply', async () => {
+    const avatar = data.getHead();
+    expect(avatar).not.toBe('');
+    wire.answer(api('get_seller_basic_info'), REFUSAL);
+    await expect(Net.getBaseInfo()).rejects.toBeInstanceOf(RefusedError);
+    expect(data.getHead()).toBe(avatar);
+    expect(data.baseInfo).toBeUndefined();
   });
 
   it.each<[string, string, (cb: () => void) => Promise<void>, (d: Data) => unknown]>([
     ['getBaseInfo', 'get_seller_basic_info', (cb) => Net.getBaseInfo(cb), (d) => d.baseInfo],
     ['getSignInfo', 'get_seller_sign_basic_info', (cb) => Net.getSignInfo(cb), (d) => d.signInfo],
     ['getBankInfo', 'get_bank_info', (cb) => Net.getBankInfo({ cb }), (d) => d.bankInfo],
-  ])('%s hands a refusal to its page but asks again next time', async (_, name, call, slot) => {
+  ])('%s shows a failed reply that has its keys, but asks again next time', async (_, name, call, slot) => {
     const path = api(name);
-    const cb = jest.fn(() => textOf(asObject(slot(data) as never)?.get('msg')));
-    wire.answer(path, '{"code":-1,"msg":"请重新登录"}');
+    const cb = jest.fn();
+    wire.answer(path, '{"code":0,"msg":"部分","avatar":"","weixin_relate":"","account":""}');
     await call(cb);
-    expect(cb).toHaveReturnedWith('请重新登录');
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(textOf(asObject(slot(data) as never)?.get('msg'))).toBe('部分');
     wire.answer(path, '{"code":1,"avatar":"","name":"ok"}');
     await call(cb);
     expect(wire.sent(path)).toHaveLength(2);
@@ -225,9 +264,9 @@ describe('a cached fetch', () => {
 });
 
 describe('the fetches that always post', () => {
-  it('getLeftMoney stores every reply, failures included', async () => {
+  it('getLeftMoney stores every reply with a balance key, failures included', async () => {
     const cb = jest.fn();
-    wire.answer(api('left_money'), '{"code":0,"msg":"no"}');
+    wire.answer(api('left_money'), '{"code":0,"msg":"no","money":"1.00"}');
     const reply = await Net.getLeftMoney({ cb, refresh: false });
     await Net.getLeftMoney({ cb });
     expect(wire.sent(api('left_money'))).toHaveLength(2);
@@ -236,15 +275,31 @@ describe('the fetches that always post', () => {
     expect(cb).toHaveBeenCalledTimes(2);
   });
 
+  it('getLeftMoney fails on a refusal and keeps the balance it held', async () => {
+    const cb = jest.fn();
+    await Net.getLeftMoney({ cb });
+    const held = data.leftMoney;
+    wire.answer(api('left_money'), '{"code":"-1","msg":"登录已失效"}');
+    await expect(Net.getLeftMoney({ cb })).rejects.toEqual(
+      new RefusedError('getLeftMoney', '-1', '登录已失效'),
+    );
+    expect(data.leftMoney).toBe(held);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
   it('getBindList stores only a reply that succeeds, and calls back either way', async () => {
     const cb = jest.fn();
     wire.answer(api('get_bind_list'), '{"code":1,"data":[{"sn":"A1"}]}');
     expect((await Net.getBindList({ cb })).isSuc()).toBe(true);
     const stored = data.bindList;
     expect(textOf(stored?.get('data'))).toBe('[{"sn":"A1"}]');
-    wire.answer(api('get_bind_list'), '{"code":"0","msg":"fail"}');
+    wire.answer(api('get_bind_list'), '{"code":"0","msg":"fail","data":[]}');
     const failed = await Net.getBindList({ cb, refresh: true });
     expect([failed.code, failed.msg]).toEqual(['0', 'fail']);
+    expect(data.bindList).toBe(stored);
+    expect(cb).toHaveBeenCalledTimes(2);
+    wire.answer(api('get_bind_list'), '{"code":"-1","msg":"expired"}');
+    await expect(Net.getBindList({ cb })).rejects.toBeInstanceOf(RefusedError);
     expect(data.bindList).toBe(stored);
     expect(cb).toHaveBeenCalledTimes(2);
   });
@@ -262,7 +317,10 @@ describe('what sends nothing', () => {
     expect(wire.sent()).toHaveLength(0);
   });
 
-  it.each(['', '   ', 'abc', '1e2', '0x10', '1,00', 'NaN', '--1'])(
+  it.each([
+    ...['', '   ', 'abc', '1e2', '0x10', '1,00', 'NaN', '--1'],
+    ...['0', '0.00', '0.004', '-1', '-0.01', '10000000000', '99999999999'],
+  ])(
     'catchMoney of the amount %j fails',
     async (amount) => {
       await expect(Net.catchMoney(amount, 'code')).rejects.toEqual(
@@ -304,19 +362,26 @@ describe('setUserHead', () => {
   const HEAD = api('update_head_img');
 
   it.each([
-    ['succeeds', '{"code":1,"msg":"ok"}', '/up/new.png'],
-    ['succeeds with the code as text', '{"code":"1"}', '/up/new.png'],
-    ['reports a failure', '{"code":0,"msg":"no"}', '/up/a.png'],
-    ['is not JSON', 'oops', '/up/a.png'],
-    ['is an array', '[1]', '/up/a.png'],
+    ['succeeds', '{"code":1,"msg":"ok"}', '/up/new.png', true],
+    ['succeeds with the code as text', '{"code":"1"}', '/up/new.png', true],
+    ['reports a failure', '{"code":0,"msg":"no"}', '/up/a.png', false],
   ])(
     'changes the stored avatar only when the reply succeeds: a reply that %s',
-    async (_, body, avatar) => {
+    async (_, body, avatar, suc) => {
       wire.answer(HEAD, { contentType: 'application/json', body });
-      await Net.setUserHead('/up/new.png');
+      expect((await Net.setUserHead('/up/new.png'))?.isSuc()).toBe(suc);
       expect(data.getHead()).toBe(wire.server.origin + avatar);
     },
   );
+
+  it.each([
+    ['is not JSON', 'oops'],
+    ['is an array', '[1]'],
+  ])('fails on a reply that %s and changes nothing', async (_, body) => {
+    wire.answer(HEAD, { contentType: 'application/json', body });
+    await expect(Net.setUserHead('/up/new.png')).rejects.toThrow();
+    expect(data.getHead()).toBe(`${wire.server.origin}/up/a.png`);
+  });
 
   it('fails on a dropped connection and changes nothing', async () => {
     wire.server.script(HEAD, { kind: 'drop' }, 1);
@@ -372,6 +437,20 @@ describe('a reply to a request made before an exit or a new sign-in', () => {
     held.release();
     await request;
     expect(data.getHead()).toBe(`${wire.server.origin}/up/new.png`);
+  });
+
+  it.each([
+    ['an exit', async () => void (await data.setLogout())],
+    ['a new sign-in', async () => void (await Net.login('13800000000', '1', true))],
+  ])('mepListFun gives no list after %s and calls no callback', async (_, between) => {
+    const held = wire.hold(api('get_employee_list'));
+    const cb = jest.fn();
+    const request = Net.mepListFun({ cb });
+    await held.received;
+    await between();
+    held.release();
+    expect(await request).toBeUndefined();
+    expect(cb).not.toHaveBeenCalled();
   });
 });
 

@@ -17,8 +17,9 @@ import {
   stringifyJson,
   textOf,
 } from './Json';
-import { session, type Slot, SLOTS, storeFetched, takeSignIn } from './netCall';
-import { ReplyShapeError } from './netErrors';
+import { READ_KEYS, session, type Slot, SLOTS, storeFetched, takeSignIn } from './netCall';
+import { refusalOf } from './refusal';
+import { RefusedError, ReplyShapeError } from './netErrors';
 import type { NetData } from './NetData';
 import { readSignIn } from './userRecord';
 
@@ -333,11 +334,13 @@ describe('a reply taken by the store', () => {
         try {
           kept = storeFetched(name, SLOTS[name] as Slot<JsonValue>, parsed.value, at);
         } catch (error) {
-          if (!(error instanceof ReplyShapeError)) throw error;
+          if (!(error instanceof ReplyShapeError) && !(error instanceof RefusedError)) throw error;
         }
         const value = parsed.value;
         const rightKind = name === 'shopList' ? Array.isArray(value) : value instanceof Map;
-        expect(kept).toBe(rightKind && !stale);
+        const keys = name === 'shopList' ? [] : READ_KEYS[name];
+        const refusal = refusalOf(name, value, keys) !== undefined;
+        expect(kept).toBe(rightKind && !refusal && !stale);
         if (!kept) {
           expect(snapshot(data, prefs)).toEqual(before);
           return;

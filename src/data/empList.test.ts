@@ -64,13 +64,13 @@ describe('the employee list in the store', () => {
     data = Data.reset(memoryPrefStore());
   });
 
-  it('holds the list itself, and keeps it through an exit', async () => {
+  it('holds the list itself until an exit empties it', async () => {
     expect(data.getEmpData()).toBeUndefined();
     const list = [emp('1')];
     data.setEmpData(list);
     expect(data.getEmpData()).toBe(list);
     await data.setLogout();
-    expect(data.getEmpData()).toBe(list);
+    expect(data.getEmpData()).toBeUndefined();
   });
 
   it('finds the first record with the id, the record itself', () => {

@@ -4,6 +4,7 @@ import { Data } from '../../data/Data';
 import type { JsonObject } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { NetData } from '../../data/NetData';
+import { TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
@@ -145,6 +146,21 @@ describe('the form in add mode', () => {
     expect(screen.getByTestId('emp-name').props.value).toBe('周八');
   });
 
+  it('sends one add for a confirm pressed again while it waits, and says a lost reply', async () => {
+    await fillAddForm();
+    const answer = deferred<JsonObject>();
+    const add = jest.spyOn(Net, 'addUserFun').mockReturnValue(answer.promise);
+    await press('emp-confirm');
+    await press('emp-confirm');
+    expect(add).toHaveBeenCalledTimes(1);
+    await act(async () => answer.reject(new TransportError('addUserFun', 'down')));
+    expect(toasts()).toEqual(['WORD_NET_FAIL']);
+    expect(console.warn).toHaveBeenCalledWith('employee not added: TransportError in addUserFun');
+    expect(stackNames()).toEqual(['LoginPage', 'EmployeesAddEmpPage']);
+    await press('emp-confirm');
+    expect(add).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing with a reply that comes after it closed', async () => {
     await fillAddForm();
     const answer = deferred<JsonObject>();
@@ -207,6 +223,20 @@ describe('the SMS code', () => {
     type('emp-phone', '15012345678');
     expect(button()).toHaveTextContent('WORD_GET_CODE');
     expect(button()).toBeEnabled();
+  });
+
+  it('asks once for a button pressed again while it waits, and says a lost reply', async () => {
+    const answer = deferred<NetData>();
+    getCode().mockReturnValue(answer.promise);
+    type('emp-phone', '15012345678');
+    await press('emp-get-code');
+    await press('emp-get-code');
+    expect(Net.getCode).toHaveBeenCalledTimes(1);
+    await act(async () => answer.reject(new TransportError('getCode', 'down')));
+    expect(toasts()).toEqual(['WORD_NET_FAIL']);
+    expect(console.warn).toHaveBeenCalledWith('code not requested: TransportError in getCode');
+    await press('emp-get-code');
+    expect(Net.getCode).toHaveBeenCalledTimes(2);
   });
 
   it('says nothing for a reply that comes after the page closed', async () => {
@@ -282,6 +312,20 @@ describe('the form in modify mode', () => {
       '',
       '',
     ]);
+  });
+
+  it('keeps no role and no store as "", showing the please-choose word', async () => {
+    const { copy } = await openModify();
+    Object.assign(copy, { group: '', groupId: '', shopLabel: '', shopIds: '' });
+    act(() => UIHelper.pop());
+    await act(async () => UIHelper.push('EmployeesAddEmpPage', { userData: copy }));
+    expect(screen.getByTestId('emp-role')).toHaveTextContent(/WORD_EMPLOYEES_PLEASE_SEL/);
+    expect(screen.getByTestId('emp-store')).toHaveTextContent(/WORD_EMPLOYEES_PLEASE_SEL/);
+    update();
+    await press('emp-confirm');
+    const [saved] = Data.instance.getEmpData()!;
+    expect(saved).toBe(copy);
+    expect([saved.group, saved.shopLabel]).toEqual(['', '']);
   });
 
   it('leaves the store’s list alone after a refusal', async () => {

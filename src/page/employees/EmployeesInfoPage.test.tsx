@@ -112,8 +112,13 @@ describe('deleting from the details', () => {
   it.each<[string, () => Promise<JsonObject>, (string | undefined)[]]>([
     ['a refusal', async () => reply({ code: '0', msg: '员工不存在' }), ['员工不存在']],
     ['a "code" that is the number 1', async () => reply({ code: 1, msg: 'ok?' }), ['ok?']],
-    ['a reply that is not JSON', () => Promise.reject(new JsonParseError('x', 0)), []],
+    [
+      'a reply that is not JSON',
+      () => Promise.reject(new JsonParseError('x', 0)),
+      ['WORD_NET_FAIL'],
+    ],
   ])('keeps the page and the record after %s', async (_case, answer, said) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const kept = keepList();
     del().mockImplementation(answer);
     await openPage('EmployeesInfoPage', { id: '12' });
@@ -121,6 +126,9 @@ describe('deleting from the details', () => {
     expect(toasts()).toEqual(said);
     expect(kept).toHaveLength(2);
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
+    expect(warn.mock.calls).toEqual(
+      said[0] === 'WORD_NET_FAIL' ? [['employee not deleted: unreadable reply']] : [],
+    );
   });
 
   it('changes nothing when the reply comes after the page closed', async () => {
@@ -144,12 +152,15 @@ describe('deleting from the details', () => {
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
   });
 
-  it('can be asked again while a delete waits', async () => {
+  it('ignores a delete asked again while one waits, and takes one after it', async () => {
     keepList();
     const answer = deferred<JsonObject>();
     del().mockReturnValue(answer.promise);
     await openPage('EmployeesInfoPage', { id: '12' });
     await pressDelete();
+    await pressDelete();
+    expect(Net.delUserFun).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(reply({ code: '0', msg: '稍后再试' })));
     await pressDelete();
     expect(Net.delUserFun).toHaveBeenCalledTimes(2);
   });

@@ -53,7 +53,8 @@ describe('the employee list', () => {
   it.each([
     ['a transport failure', () => Promise.reject(new TransportError('mepListFun', 'down'))],
     ['an id that is a number', async () => list([{ ...SAMPLE_LIST[0], id: 11 }])],
-  ])('keeps the rows and the store’s list after %s, without a message', async (_case, second) => {
+  ])('keeps the rows and the store’s list after %s, and says so', async (_case, second) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mepList().mockResolvedValueOnce(list(SAMPLE_LIST));
     await openPage('EmployeesPage');
     const kept = Data.instance.getEmpData();
@@ -61,7 +62,8 @@ describe('the employee list', () => {
     await reloadThroughForm();
     expect(Data.instance.getEmpData()).toBe(kept);
     expect(rows()).toHaveLength(2);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['WORD_NET_FAIL']);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^employee list not loaded: /));
   });
 
   it.each([

@@ -79,7 +79,7 @@ describe('the add rules', () => {
 
   it('count role and store by their ids, never by the labels shown', () => {
     const form = addForm({ ...FILLED, groupId: '', group: '店长' });
-    expect(form.userData.shopLabel).toBe('WORD_EMPLOYEES_PLEASE_SEL');
+    expect(form.shown('store')).toBe('WORD_EMPLOYEES_PLEASE_SEL');
     expect(failureOf(form)).toBe('WORD_EMPLOYEES_NULL_TIPS5');
   });
 
@@ -122,11 +122,17 @@ describe('the modify rules', () => {
 });
 
 describe('the form record', () => {
-  it('marks an unchosen role and store with the please-choose word, in the record itself', () => {
-    const given = record({ ...KEPT, group: '', shopLabel: '一店' });
+  it.each([
+    ['no role', { group: '', shopLabel: '一店' }, ['WORD_EMPLOYEES_PLEASE_SEL', '一店']],
+    ['no store', { group: '店长', shopLabel: '' }, ['店长', 'WORD_EMPLOYEES_PLEASE_SEL']],
+  ])('shows the please-choose word for %s, and keeps "" in the record', (_, change, shown) => {
+    const given = record({ ...KEPT, ...change });
     const form = new EmpForm({ userData: given });
     expect(form.userData).toBe(given);
-    expect([given.group, given.shopLabel]).toEqual(['WORD_EMPLOYEES_PLEASE_SEL', '一店']);
+    expect([form.shown('role'), form.shown('store')]).toEqual(shown);
+    expect([given.group, given.shopLabel]).toEqual([change.group, change.shopLabel]);
+    form.saved();
+    expect([given.group, given.shopLabel]).toEqual([change.group, change.shopLabel]);
   });
 
   it.each<['role' | 'store', keyof EmpData, keyof EmpData]>([

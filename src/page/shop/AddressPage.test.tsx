@@ -91,15 +91,19 @@ describe('the region row', () => {
     expect(store.getMainAddress()).toBe('北京市/北京市/西城区');
   });
 
-  it('keeps the region and the detail address over a sign-out', async () => {
+  it('keeps the region and the detail address while signed in, and empties them at exit', async () => {
     store.setMainAddress('北京市/北京市/东城区');
     store.setDetailAddress('簋街');
     await openAddress();
     await press('address-finish');
-    await act(async () => UIHelper.toLogin());
     await act(async () => UIHelper.push('AddressPage'));
     expect(regionText()).toHaveTextContent('北京市/北京市/东城区');
     expect(detail().props.value).toBe('簋街');
+    await act(async () => UIHelper.toLogin());
+    await act(async () => UIHelper.push('AddressPage'));
+    expect(regionText()).toHaveTextContent('WORD_SHOP_ADD_CHOOSE');
+    expect(detail().props.value).toBe('');
+    expect([store.getMainAddress(), store.getDetailAddress()]).toEqual(['', '']);
   });
 });
 

@@ -58,7 +58,8 @@ describe('the shop management list', () => {
     expect(refreshing()).toBe(false);
   });
 
-  it('keeps its rows and stops the indicator when a pull fails, without a message', async () => {
+  it('keeps its rows and stops the indicator when a pull fails, and says so', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     Data.instance.setShopList(shopList(FULL_SHOP));
     serveShopList(async () => {
       throw new SyntaxError('not JSON');
@@ -67,7 +68,8 @@ describe('the shop management list', () => {
     await pull();
     expect(screen.getByTestId('shop-row-0')).toBeTruthy();
     expect(refreshing()).toBe(false);
-    expect(screen.queryByTestId('tips-toast')).toBeNull();
+    expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
+    expect(warn).toHaveBeenCalledWith('shop list not loaded: SyntaxError');
   });
 
   it('gives no row to a shop without a text status, and later shops keep their positions', async () => {

@@ -103,13 +103,13 @@ describe('the shop details', () => {
   it.each([
     ['its codes', FULL_SHOP, 2],
     ['null codes', without('qr_data'), null],
-  ])('opens the QR page with %s, its id and its position', async (_, shop, count) => {
+  ])('opens the QR page with %s and its id', async (_, shop, count) => {
     await openInfo(shop, 2);
     await act(async () => fireEvent.press(screen.getByTestId('shop-info-qr')));
     const top = navigationRef.getCurrentRoute();
     expect(top?.name).toBe('ShopQr');
-    const params = top?.params as { qrList: Handed<unknown[] | null>; id: number; index: number };
-    expect([params.qrList.value?.length ?? null, params.id, params.index]).toEqual([count, 1, 2]);
+    const params = top?.params as { qrList: Handed<unknown[] | null>; id: number };
+    expect([params.qrList.value?.length ?? null, params.id]).toEqual([count, 1]);
   });
 
   it('opens the bills of the whole account without arguments', async () => {

@@ -6,6 +6,7 @@ import { Net } from '../../data/Net';
 import { NetData } from '../../data/NetData';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
+import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { Utils } from '../../tool/Utils';
 import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
@@ -48,13 +49,20 @@ describe('the shop list', () => {
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
-  it('shows nothing and says nothing for an empty list or a failed load', async () => {
+  it('shows nothing for a failed load and says so, while on screen only', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const show = jest.spyOn(Tips, 'show');
     serveShopList(async () => {
       throw new TypeError('not an array');
     });
     await openPage('ShopPage');
     expect(rows()).toEqual([]);
-    expect(screen.queryByTestId('tips-toast')).toBeNull();
+    expect(show.mock.calls).toEqual([['WORD_NET_FAIL']]);
+    expect(warn).toHaveBeenCalledWith('shop list not loaded: TypeError');
+    // The load as the page closes fails unsaid.
+    await act(async () => UIHelper.pop());
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it.each([

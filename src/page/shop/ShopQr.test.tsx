@@ -124,21 +124,30 @@ describe('binding a scanned code', () => {
   it.each([
     ['the binding', new TransportError('bindQR', new Error('offline')), reply('1')],
     ['the reload', undefined, reply('1')],
-  ])('ends the spinner without a message when %s has no reply', async (_, bindError, ok) => {
-    jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
-    jest
-      .spyOn(Net, 'bindQR')
-      .mockImplementation(async () => (bindError ? Promise.reject(bindError) : ok));
-    serveShopList(async () => {
-      throw new SyntaxError('not JSON');
-    });
-    await openQr(null);
-    await press('shop-qr-scan');
-    expect(screen.queryByTestId('shop-qr-loading')).toBeNull();
-    expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
-    expect(screen.queryByTestId('tips-alert')).toBeNull();
-    expect(toasts()).toEqual([]);
-  });
+  ])(
+    'ends the spinner and says the network failed when %s has no reply',
+    async (what, bindError, ok) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
+      jest
+        .spyOn(Net, 'bindQR')
+        .mockImplementation(async () => (bindError ? Promise.reject(bindError) : ok));
+      serveShopList(async () => {
+        throw new SyntaxError('not JSON');
+      });
+      await openQr(null);
+      await press('shop-qr-scan');
+      expect(screen.queryByTestId('shop-qr-loading')).toBeNull();
+      expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
+      expect(screen.queryByTestId('tips-alert')).toBeNull();
+      expect(toasts()).toEqual(['WORD_NET_FAIL']);
+      expect(warn).toHaveBeenCalledWith(
+        what === 'the binding'
+          ? 'code not bound: TransportError in bindQR'
+          : 'shop list not reloaded: SyntaxError',
+      );
+    },
+  );
 
   it('drops a refusal that comes after the page closed', async () => {
     jest.spyOn(Utils, 'scan').mockResolvedValue('QR100001');
@@ -151,13 +160,29 @@ describe('binding a scanned code', () => {
     expect(screen.queryByTestId('tips-alert')).toBeNull();
   });
 
-  it('fails like a lost reply for a shop without an integer id', async () => {
-    jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
+  it('says why a shop without an integer id cannot bind, and opens no scanner', async () => {
+    const scan = jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
     const bind = jest.spyOn(Net, 'bindQR');
     await openQr(null, null);
     await press('shop-qr-scan');
+    expect(scan).not.toHaveBeenCalled();
     expect(bind).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['WORD_SHOP_QR_NO_ID']);
     expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
+  });
+
+  it('ignores presses while its scan and binding are pending', async () => {
+    const scanned = deferred<string>();
+    const scan = jest.spyOn(Utils, 'scan').mockReturnValue(scanned.promise);
+    const bind = jest.spyOn(Net, 'bindQR').mockResolvedValue(reply('0', 'no'));
+    await openQr(null);
+    await press('shop-qr-scan');
+    await press('shop-qr-scan');
+    expect(scan).toHaveBeenCalledTimes(1);
+    await act(async () => scanned.resolve('QR200001'));
+    expect(bind).toHaveBeenCalledTimes(1);
+    await press('shop-qr-scan');
+    expect(scan).toHaveBeenCalledTimes(2);
   });
 });
 
