@@ -53,6 +53,8 @@ describe('the review page', () => {
     const view = screen.getByTestId('examine-web');
     expect(view.props.url).toBe(examineUrl('tk1024'));
     expect(Object.keys(view.props.handlers)).toEqual(['appUploadImg']);
+    // Nothing the guide stores outlives the view: the next merchant starts clean.
+    expect(view.props.incognito).toBe(true);
   });
 
   it('exits to the sign-in page alone, keeping the phone and emptying the token', async () => {
@@ -118,11 +120,30 @@ describe('the handler "appUploadImg"', () => {
     expect(screen.queryByTestId('tips-toast')).toBeNull();
   });
 
-  it('fails without a toast when the reply is not JSON', async () => {
+  it('fails, and says the network failed, when the reply is not JSON', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(pickImage).mockResolvedValueOnce(PICTURE);
     server.answer(UPLOAD, '<html>502</html>');
     await expect(callUpload('tips-sheet-album')).rejects.toThrow();
-    expect(screen.queryByTestId('tips-toast')).toBeNull();
+    expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
+    expect(warn).toHaveBeenCalledWith('upload failed: unreadable reply');
+  });
+
+  it('refuses a call made while an upload is pending, and takes one after it', async () => {
+    jest.mocked(pickImage).mockResolvedValue(PICTURE);
+    let release!: (text: string) => void;
+    server.answer(UPLOAD, () => new Promise<string>((resolve) => (release = resolve)));
+    let first!: Promise<unknown>;
+    act(() => {
+      first = Promise.resolve(handlers().appUploadImg([]));
+    });
+    await press('tips-sheet-album');
+    await expect(handlers().appUploadImg([])).rejects.toThrow('an upload is pending');
+    expect(server.posts(UPLOAD)).toHaveLength(1);
+    await act(async () => release('{"code":1,"msg":"ok"}'));
+    expect(await first).toBe('{"code":1,"msg":"ok"}');
+    server.answer(UPLOAD, '{"code":1,"msg":"again"}');
+    expect(await callUpload('tips-sheet-album')).toBe('{"code":1,"msg":"again"}');
   });
 
   it('hands the page the reply text whole, as a JSON string, whatever it holds', async () => {

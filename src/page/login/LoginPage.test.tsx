@@ -8,6 +8,7 @@ import { NetData } from '../../data/NetData';
 import { JPushSDK } from '../../sdk/JPushSDK';
 import { deferred } from '../../testing/deferred';
 import { renderApp, stackNames } from '../../testing/renderApp';
+import { Tips } from '../../tool/Tips';
 import { navigationRef } from '../../tool/UIHelper';
 import { fakeReplies, letToastsRunOut, OPEN_SIGN_IN, press, typeInto } from '../mine/pageTesting';
 
@@ -33,6 +34,8 @@ const toast = () => screen.queryByTestId('tips-toast');
 beforeEach(() => {
   Data.reset();
   server = fakeReplies();
+  // The home tab that a sign-in opens loads its totals.
+  server.answer('/api/user/get_order_total', '{"code":1,"total_money":"0.00","total_order":"0"}');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -129,18 +132,38 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['a refusal without a message', '{"code":0}'],
-    ['a refusal whose message is null', '{"code":0,"msg":null}'],
-    ['a reply that is not JSON', 'Bad Gateway'],
-    ['no reply at all', undefined],
-  ])('after %s shows no toast and stays', async (_case, reply) => {
+    ['a refusal without a message', '{"code":0}', 'WORD_NET_FAIL'],
+    ['a refusal whose message is null', '{"code":0,"msg":null}', 'WORD_NET_FAIL'],
+    ['a reply that is not JSON', 'Bad Gateway', 'WORD_NET_FAIL'],
+    ['no reply at all', undefined, 'WORD_NET_FAIL'],
+    ['a success without a user record', '{"code":1,"msg":"登录成功"}', 'WORD_LOGIN_FAIL'],
+    [
+      'a success whose user record has no token',
+      '{"code":1,"msg":"登录成功","userinfo":{"id":1}}',
+      'WORD_LOGIN_FAIL',
+    ],
+  ])('after %s says so once and stays', async (_case, reply, word) => {
     if (reply !== undefined) server.answer(LOGIN, reply);
+    const show = jest.spyOn(Tips, 'show');
     await openLoginPage();
     await press('login-submit');
     expect(server.posts(LOGIN)).toHaveLength(1);
-    expect(toast()).toBeNull();
+    expect(toast()).toHaveTextContent(word);
+    expect(show).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/undefined|null/)).toBeNull();
     expect(stackNames()).toEqual(['LoginPage']);
+  });
+
+  it('sends one sign-in for a button pressed again while it waits', async () => {
+    const answer = deferred<string>();
+    server.answer(LOGIN, answer.promise);
+    await openLoginPage();
+    await press('login-submit');
+    await press('login-submit');
+    expect(server.posts(LOGIN)).toHaveLength(1);
+    await act(async () => answer.resolve('{"code":0,"msg":"账号或密码错误"}'));
+    await press('login-submit');
+    expect(server.posts(LOGIN)).toHaveLength(2);
   });
 
   it.each([
@@ -156,7 +179,8 @@ describe('signing in', () => {
     );
     await act(async () => late.resolve(reply));
     expect(stackNames()).toEqual(['MainPage']);
-    expect(toast()).toBeNull();
+    // The home tab there has no sign-in to load with; only the late reply's word matters.
+    expect(screen.queryByText(/late/)).toBeNull();
   });
 });
 
@@ -189,18 +213,19 @@ describe('the code request', () => {
     expect(screen.getByTestId('login-get-code')).toBeEnabled();
   });
 
-  it('sends every tap before a reply, and two successes run one countdown', async () => {
+  it('ignores taps while a request waits, and takes one after a failed request', async () => {
     const first = deferred<string>();
-    const second = deferred<string>();
-    server.answer(CODE, first.promise, second.promise);
+    server.answer(CODE, first.promise, '{"code":1,"msg":"ok"}');
     await openLoginPage();
     await press('login-get-code');
     await press('login-get-code');
+    expect(server.posts(CODE)).toHaveLength(1);
+    await act(async () => first.resolve('Bad Gateway'));
+    expect(toast()).toHaveTextContent('WORD_NET_FAIL');
+    expect(console.warn).toHaveBeenCalledWith('code request failed: unreadable reply');
+    await press('login-get-code');
     expect(server.posts(CODE)).toHaveLength(2);
-    await act(async () => first.resolve('{"code":1,"msg":"ok"}'));
-    await after(1000);
-    await act(async () => second.resolve('{"code":1,"msg":"ok"}'));
-    expect(screen.getByTestId('login-get-code')).toHaveTextContent('58WORD_RE_CODE');
+    expect(screen.getByTestId('login-get-code')).toHaveTextContent('59WORD_RE_CODE');
   });
 
   it('keeps counting across mode switches', async () => {
