@@ -29,9 +29,7 @@ export function logFailure(what: string, error: unknown): void {
   console.warn(`${what}: ${kind(error)}`);
 }
 
-/** Shows the text unless the same text is already on screen. */
 export function tell(text: string): void {
-  if (Tips._showing && Tips._msg === text) return;
   void Tips.show(text);
 }
 

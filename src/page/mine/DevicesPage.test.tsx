@@ -48,10 +48,22 @@ describe('the bound devices', () => {
     expect(screen.getByTestId('devices-add')).toBeTruthy();
   });
 
-  it('keep the spinner when no reply comes', async () => {
+  it('end the spinner and say the network failed when no reply comes', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     open();
     await settle();
-    expect(screen.getByTestId('devices-loading')).toBeTruthy();
+    expect(screen.queryByTestId('devices-loading')).toBeNull();
+    expect(screen.getByTestId('devices-add')).toBeTruthy();
+    expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
+    expect(warn).toHaveBeenCalledWith('devices not loaded: TransportError in getBindList');
+  });
+
+  it('show a refusal’s message, and no devices', async () => {
+    server.answer(BIND, '{"code":-1,"msg":"登录已失效，请重新登录"}');
+    open();
+    await settle();
+    expect(screen.getByTestId('tips-toast')).toHaveTextContent('登录已失效，请重新登录');
+    expect(screen.queryAllByTestId('device-row')).toHaveLength(0);
   });
 
   it('apply nothing of a reply that comes after the page closed, which is still stored', async () => {

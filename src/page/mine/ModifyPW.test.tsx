@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
+import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { letToastsRunOut, press, signedInApp, typeInto } from './pageTesting';
@@ -97,10 +98,23 @@ describe('the change', () => {
     },
   );
 
-  it('after no reply shows nothing and stays', async () => {
+  it('after no reply says the network failed and stays', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await submit();
     expect(server.posts(CHANGE)).toHaveLength(1);
-    expect(toast()).toBeNull();
+    expect(toast()).toHaveTextContent('WORD_NET_FAIL');
+    expect(warn).toHaveBeenCalledWith('password not changed: TransportError in modifyPw');
     expect(stackNames()).toEqual(['LoginPage', 'SettingPage', 'ModifyPW']);
+  });
+
+  it('sends one change for a button pressed again while it waits', async () => {
+    const answer = deferred<string>();
+    server.answer(CHANGE, answer.promise);
+    await submit();
+    await submit();
+    expect(server.posts(CHANGE)).toHaveLength(1);
+    await act(async () => answer.resolve('{"code":"0","msg":"原密码错误"}'));
+    await submit();
+    expect(server.posts(CHANGE)).toHaveLength(2);
   });
 });

@@ -7,6 +7,7 @@ import { pickImage } from '../../sdk/ImagePicker';
 import { Prefs } from '../../sdk/Prefs';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
+import { Tips } from '../../tool/Tips';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { letToastsRunOut, press, signedInApp } from './pageTesting';
 
@@ -67,9 +68,10 @@ describe('the avatar change', () => {
   it.each([
     ['the text code "1"', '{"code":"1","msg":"上传成功","data":{"url":"/u/a.jpg"}}', '上传成功'],
     ['a refusal', '{"code":0,"msg":"只能上传图片"}', '只能上传图片'],
-    ['the number 1 without a path', '{"code":1,"msg":"上传成功","data":{}}', '上传成功'],
+    ['the number 1 without a path', '{"code":1,"msg":"上传成功","data":{}}', 'WORD_NET_FAIL'],
     ['a refusal without a message', '{"code":0}', null],
   ])('after %s shows only its message and keeps the avatar', async (_case, reply, msg) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(pickImage).mockResolvedValueOnce(PICTURE);
     server.answer(UPLOAD, reply);
     await changeAvatar('tips-sheet-album');
@@ -88,12 +90,49 @@ describe('the avatar change', () => {
     expect(server.posts(UPLOAD)).toHaveLength(1);
   });
 
-  it('after a reply that is not JSON shows nothing and keeps the avatar', async () => {
+  it('after a reply that is not JSON says the network failed and keeps the avatar', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(pickImage).mockResolvedValueOnce(PICTURE);
     server.answer(UPLOAD, 'Request Entity Too Large');
     await changeAvatar('tips-sheet-album');
-    expect(screen.queryByTestId('tips-toast')).toBeNull();
+    expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
+    expect(warn).toHaveBeenCalledWith('avatar not changed: unreadable reply');
     expect(server.posts(HEAD)).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', '{"code":0,"msg":"头像保存失败"}', '头像保存失败', 'setUserHead refused, code 0'],
+    ['refused without a message', '{"code":"-1"}', 'WORD_NET_FAIL', 'setUserHead refused, code -1'],
+    ['not JSON', 'Bad Gateway', 'WORD_NET_FAIL', 'unreadable reply'],
+    ['lost', undefined, 'WORD_NET_FAIL', 'TransportError in setUserHead'],
+  ])(
+    'says no success when recording the path is %s, and keeps the avatar',
+    async (_c, head, said, logged) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const show = jest.spyOn(Tips, 'show');
+      jest.mocked(pickImage).mockResolvedValueOnce(PICTURE);
+      server.answer(UPLOAD, STORED);
+      if (head !== undefined) server.answer(HEAD, head);
+      await changeAvatar('tips-sheet-album');
+      expect(server.posts(HEAD)).toHaveLength(1);
+      expect(show.mock.calls.map(([text]) => text)).toEqual([said]);
+      expect(warn).toHaveBeenCalledWith(`avatar not changed: ${logged}`);
+      expect(avatar()?.props.source.uri).toMatch(/\/uploads\/avatar\/1024\.png$/);
+      expect(Data.instance.getHead()).toMatch(/\/uploads\/avatar\/1024\.png$/);
+    },
+  );
+
+  it('ignores taps on the avatar row while a change is under way', async () => {
+    jest.mocked(pickImage).mockResolvedValue(PICTURE);
+    const recorded = deferred<string>();
+    server.answer(UPLOAD, STORED);
+    server.answer(HEAD, recorded.promise);
+    await changeAvatar('tips-sheet-album');
+    await press('setting-head');
+    expect(screen.queryByTestId('tips-sheet-album')).toBeNull();
+    await act(async () => recorded.resolve('{"code":1,"msg":"头像修改成功"}'));
+    await changeAvatar('tips-sheet-album');
+    expect(server.posts(UPLOAD)).toHaveLength(2);
   });
 
   it('records the avatar even when the page closed before the change ended', async () => {

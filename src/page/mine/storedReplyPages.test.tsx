@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '../../config';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
+import { Tips } from '../../tool/Tips';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import type { AccountRoutes } from './routes';
 import { signedInApp } from './pageTesting';
@@ -75,6 +76,30 @@ describe.each(PAGES)('%s', (page, path, reply, shows, value) => {
     await settle();
     expect(screen.getByTestId(shows)).not.toHaveTextContent(value);
     close();
+    server.answer(path, reply);
+    open(page);
+    await settle();
+    expect(screen.getByTestId(shows)).toHaveTextContent(value);
+    expect(server.posts(path)).toHaveLength(2);
+  });
+});
+
+describe.each(PAGES)('%s with an expired sign-in', (page, path, reply, shows, value) => {
+  const EXPIRED = '{"code":"-1","msg":"登录已失效，请重新登录"}';
+
+  it('says so once, stores nothing of it and keeps what it showed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const show = jest.spyOn(Tips, 'show');
+    server.answer(path, EXPIRED);
+    open(page);
+    await settle();
+    expect(show.mock.calls).toEqual([['登录已失效，请重新登录']]);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^page data not loaded: get\w+ refused, code -1$/),
+    );
+    expect(screen.getByTestId(shows)).not.toHaveTextContent(/-1|登录/);
+    close();
+    // Nothing was kept: the next opening asks again.
     server.answer(path, reply);
     open(page);
     await settle();
