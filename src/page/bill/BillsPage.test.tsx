@@ -133,7 +133,7 @@ describe('the bills page', () => {
     expect(getOrderList.mock.calls).toEqual([[{ refresh: true }], [{ refresh: true }]]);
   });
 
-  it('keeps its rows after a failed pull and stops the spinner without a message', async () => {
+  it('keeps its rows after a failed pull, stops the spinner and says so', async () => {
     replies(log(['今天', [order('5.00')]]));
     await openPage('BillsPage');
     await settle();
@@ -141,7 +141,8 @@ describe('the bills page', () => {
     await act(async () => list().props.onRefresh());
     expect(list().props.refreshing).toBe(false);
     expect(screen.getByTestId('bill-1')).toHaveTextContent('t5.00d5.00交易成功', { exact: false });
-    expect(screen.queryByTestId('tips-toast')).toBeNull();
+    expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
+    expect(console.warn).toHaveBeenCalledWith('bills not loaded: TransportError in getOrderList');
   });
 
   it('changes nothing when the reply lands after the page closed', async () => {

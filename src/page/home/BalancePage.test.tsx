@@ -3,8 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Data } from '../../data/Data';
 import { asObject, type JsonObject, parseJson } from '../../data/Json';
 import { Net } from '../../data/Net';
+import { RefusedError, TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
+import { BankIcon } from '../../tool/BankIcon';
+import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { openPage, settle } from './homeTesting';
 
@@ -18,12 +21,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the balance page', () => {
-  it('shows its defaults until the reply lands, then the reply whatever its "code"', async () => {
+  it('shows no account until the reply lands, then the reply whatever its "code"', async () => {
     const reply = deferred<JsonObject>();
     getLeftMoney.mockReturnValueOnce(reply.promise);
     await openPage('BalancePage');
-    expect(screen.getByTestId('balance-money')).toHaveTextContent('0.00');
-    expect(screen.getByTestId('balance-card')).toHaveTextContent('中国银行', { exact: false });
+    expect(screen.getByTestId('balance-money')).toHaveTextContent('--', { exact: true });
+    expect(screen.getByTestId('balance-card')).not.toHaveTextContent(/银行/);
+    expect(screen.UNSAFE_queryAllByType(BankIcon)).toHaveLength(0);
     await act(async () =>
       reply.resolve(
         balance('{"code":"0","money":"12.30","bank_name_format":"浙商银行","bank_num":"(1234)"}'),
@@ -33,6 +37,33 @@ describe('the balance page', () => {
     expect(screen.getByTestId('balance-card')).toHaveTextContent('浙商银行(1234)', {
       exact: false,
     });
+  });
+
+  it.each([
+    [
+      'an expired sign-in',
+      () => Promise.reject(new RefusedError('getLeftMoney', '-1', '登录已失效')),
+      '登录已失效',
+    ],
+    ['no reply', () => Promise.reject(new TransportError('getLeftMoney', 'down')), 'WORD_NET_FAIL'],
+  ])('after %s says so once and shows no made-up account', async (_, answer, said) => {
+    getLeftMoney.mockImplementation(answer);
+    const show = jest.spyOn(Tips, 'show');
+    await openPage('BalancePage');
+    await settle();
+    expect(show.mock.calls).toEqual([[said]]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^balance not loaded: /));
+    expect(screen.getByTestId('balance-money')).toHaveTextContent('--', { exact: true });
+    expect(screen.getByTestId('balance-card')).not.toHaveTextContent(/银行|0\.00/);
+    expect(screen.UNSAFE_queryAllByType(BankIcon)).toHaveLength(0);
+  });
+
+  it('shows the bank of a reply without a balance, and "--" for the balance', async () => {
+    getLeftMoney.mockResolvedValue(balance('{"bank_name_format":"中国银行","bank_num":"(1)"}'));
+    await openPage('BalancePage');
+    await settle();
+    expect(screen.getByTestId('balance-money')).toHaveTextContent('--', { exact: true });
+    expect(screen.getByTestId('balance-card')).toHaveTextContent('中国银行(1)', { exact: false });
   });
 
   it('loads once: coming back from the card and records pages asks nothing', async () => {

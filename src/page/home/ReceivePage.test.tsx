@@ -99,6 +99,16 @@ describe('a payment', () => {
     expect(toast()).toHaveTextContent('WORD_RECEIVE_UNKNOWN');
   });
 
+  it('keeps the outcome-unknown toast up for 6 seconds', async () => {
+    catchMoney.mockRejectedValue(new TransportError('catchMoney', 'reset'));
+    press('5');
+    await scan();
+    await act(async () => jest.advanceTimersByTime(5_999));
+    expect(toast()).toHaveTextContent('WORD_RECEIVE_UNKNOWN');
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(toast()).toBeNull();
+  });
+
   it('says that the outcome is unknown after 30 s without a reply, then shows a late reply', async () => {
     const late = deferred<ReturnType<typeof reply>>();
     catchMoney.mockReturnValue(late.promise);
@@ -143,6 +153,22 @@ describe('a payment', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(PAYMENT_WAIT_MS));
     expect(toast()).toBeNull();
+  });
+
+  it.each([
+    ['no shop id', '5', '{"token":"t"}', 'WORD_RECEIVE_SHOP_ERROR'],
+    ['a shop id that is no text', '5', '{"token":"t","shopids":9}', 'WORD_RECEIVE_SHOP_ERROR'],
+  ])('with %s sends nothing and says why', async (_case, keys, user, word) => {
+    await act(() => Data.instance.setLoginData(reply(`{"code":1,"userinfo":${user}}`)));
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    press(keys);
+    await scan();
+    await settle();
+    expect(catchMoney.mock.calls).toEqual([[keys, CODE]]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(toast()).toHaveTextContent(word);
+    await act(async () => jest.advanceTimersByTime(3_999));
+    expect(toast()).toHaveTextContent(word);
   });
 
   it('sends nothing after a cancelled scan, and only the scanner says why', async () => {

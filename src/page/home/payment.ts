@@ -4,8 +4,6 @@
 // still comes later then shows its own outcome). A payment that cannot be sent (an amount
 // of zero or less or at the keyboard's cap, no usable shop id) sends nothing and says why;
 // only an empty amount says nothing.
-import { payableFen } from '../../data/amount';
-import { Data } from '../../data/Data';
 import { isNumberOne, type JsonObject } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { FormValueError } from '../../data/netErrors';
@@ -27,21 +25,16 @@ export function paymentOutcome(reply: JsonObject): string {
 const unknown = () =>
   void Tips.show(Words.get('WORD_RECEIVE_UNKNOWN'), { showTime: UNKNOWN_SHOW_MS });
 
-/** Why the payment cannot be sent (a word key), or undefined when it can. */
-export function unsendable(amount: string): string | undefined {
-  if (payableFen(amount) === undefined) return 'WORD_RECEIVE_AMOUNT_ERROR';
-  if (!Data.instance.getShopId()) return 'WORD_RECEIVE_SHOP_ERROR';
-  return undefined;
+/** The word key of why a payment was not sent; none for an empty amount. */
+function unsent(amount: string, error: FormValueError): string | undefined {
+  if (error.field === 'amount') {
+    return amount.trim() === '' ? undefined : 'WORD_RECEIVE_AMOUNT_ERROR';
+  }
+  return error.field === 'shop_id' ? 'WORD_RECEIVE_SHOP_ERROR' : 'WORD_RECEIVE_FAIL';
 }
 
 /** Sends the payment and shows its toast; resolves once the request has ended. */
 export async function takePayment(amount: string, code: string): Promise<void> {
-  if (amount.trim() === '') return;
-  const refused = unsendable(amount);
-  if (refused !== undefined) {
-    void Tips.show(Words.get(refused), { showTime: REFUSED_SHOW_MS });
-    return;
-  }
   let toldUnknown = false;
   const timer = setTimeout(() => {
     toldUnknown = true;
@@ -52,8 +45,9 @@ export async function takePayment(amount: string, code: string): Promise<void> {
     void Tips.show(paymentOutcome(reply));
   } catch (error) {
     if (error instanceof FormValueError) {
-      // Nothing was sent: a value the checks above let through.
-      void Tips.show(Words.get('WORD_RECEIVE_FAIL'), { showTime: REFUSED_SHOW_MS });
+      // Nothing was sent.
+      const why = unsent(amount, error);
+      if (why !== undefined) void Tips.show(Words.get(why), { showTime: REFUSED_SHOW_MS });
     } else if (!toldUnknown) {
       unknown();
     }
