@@ -74,9 +74,14 @@ describe('MyNetImage', () => {
     expect(downloads).not.toHaveBeenCalled();
 
     fireEvent(images()[0], 'error', { nativeEvent: { error: 'decode failed' } });
+    const broken = images()[0];
+    const address = broken.props.source.uri;
     await waitFor(() => expect(downloads).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(images()).toHaveLength(1));
     await expect(FileStore.read('imagecache', fileName(url))).resolves.toEqual(PNG);
+    // The file keeps its address: a new image draws it, the one that failed is gone.
+    expect(shownUri()).toEqual([address]);
+    expect(() => broken.props).toThrow(/unmounted/);
 
     // Freshly downloaded bytes that do not decode either: deleted, and the place stays empty.
     fireEvent(images()[0], 'error', { nativeEvent: { error: 'decode failed' } });

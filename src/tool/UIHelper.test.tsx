@@ -58,6 +58,18 @@ describe('UIHelper', () => {
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
+  it('opens one page for pushes made before the first has opened', async () => {
+    await renderAppOnLoginPage();
+    act(() => {
+      UIHelper.push('ShopCreatePage');
+      UIHelper.push('EmployeesPage');
+    });
+    expect(stackNames()).toEqual(['LoginPage', 'ShopCreatePage']);
+    // Opened: the next push is taken.
+    act(() => UIHelper.push('WebPage', { title: 't', url: 'http://example.test/' }));
+    expect(stackNames()).toEqual(['LoginPage', 'ShopCreatePage', 'WebPage']);
+  });
+
   it('exits to the sign-in page alone on the stack and starts the sign-out', async () => {
     await renderAppOnLoginPage();
     act(() => UIHelper.push('ShopPage'));

@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Data } from '../../data/Data';
 import { asObject, parseJson } from '../../data/Json';
 import { Net } from '../../data/Net';
-import { TransportError } from '../../data/netErrors';
+import { RefusedError, TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
+import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeTips, openPage, settle, startApp, styleOf } from './homeTesting';
 
@@ -95,6 +96,33 @@ describe('the home tab totals', () => {
       { refresh: true },
       { refresh: true },
     ]);
+  });
+
+  it.each([
+    [
+      'an expired sign-in',
+      new RefusedError('getTotalOrder', '-1', '登录已失效，请重新登录'),
+      '登录已失效，请重新登录',
+    ],
+    ['a refusal without a message', new RefusedError('getTotalOrder', '0', ''), 'WORD_NET_FAIL'],
+    ['no reply', new TransportError('getTotalOrder', 'down'), 'WORD_NET_FAIL'],
+  ])('say %s once and show no total of it', async (_, error, said) => {
+    getTotalOrder.mockRejectedValueOnce(error);
+    const show = jest.spyOn(Tips, 'show');
+    await openHome();
+    expect(show.mock.calls).toEqual([[said]]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^order totals not loaded: /));
+    expect(money()).toHaveTextContent('0', { exact: true });
+    expect(count()).toHaveTextContent('WORD_HONE_RECESIVE0WORD_HONE_NUM');
+  });
+
+  it('double-tapped, a tile opens its page once', async () => {
+    await openHome();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-tile-1'));
+      fireEvent.press(screen.getByTestId('home-tile-1'));
+    });
+    expect(stackNames()).toEqual(['LoginPage', 'MainPage', 'EmployeesPage']);
   });
 
   it('are left alone by a reply that lands after the tab was left', async () => {
