@@ -1,6 +1,5 @@
 // The on-screen amount keyboard: a 4x3 grid of digits, "." and "+", and a side column of
 // backspace, clear and scan. It keeps the expression and reports every accepted key.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -11,6 +10,7 @@ import { keyStep } from './keyStep';
 import type { TextController } from './TextController';
 import { Tips } from './Tips';
 import { UIHelper } from './UIHelper';
+import { MaterialIcon } from './MaterialIcon';
 
 export interface IKeyboardProps {
   /** The amount field's controller: read for the amount on show, never written. */
@@ -70,7 +70,7 @@ export function IKeyboard({ controller, callback }: IKeyboardProps) {
         )}
       </View>
       <View>
-        {key('<-', <MaterialIcons name="backspace" size={24} color={ICON} />, styles.side)}
+        {key('<-', <MaterialIcon name="backspace" size={24} color={ICON} />, styles.side)}
         {key('x', <IconFont code={0xe60f} size={24} color={ICON} />, styles.side)}
         {key(
           's',
