@@ -94,7 +94,10 @@ export function TextFieldEx({
       ]}
     >
       {decoration.prefixIcon}
-      <View style={[styles.input, decoration.contentPadding]}>
+      <View
+        testID={rest.testID && `${rest.testID}-content`}
+        style={[styles.input, decoration.contentPadding]}
+      >
         <View>
           <EditableTextEx
             {...rest}
