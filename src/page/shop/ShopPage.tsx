@@ -2,7 +2,7 @@
 // list is the stored one (loaded when none is stored), taken again whenever a page over it
 // opens or closes, so that codes bound there show here.
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { asObject, type JsonValue } from '../../data/Json';
