@@ -1,11 +1,25 @@
 // A server picture, shown from the disk cache or downloaded once and kept. A picture that
-// cannot be loaded leaves its place empty. A picture fetched again after a spoilt file is
-// drawn by a new image: the file keeps its address, and an image given an equal source
-// would keep showing the broken one.
+// cannot be loaded leaves its place empty, and the owner hears of it through onError. A
+// picture fetched again after a spoilt file is drawn by a new image: the file keeps its
+// address, and an image given an equal source would keep showing the broken one.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, type ImageProps, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageErrorEventData,
+  type ImageProps,
+  type NativeSyntheticEvent,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { type LoadedPicture, loadPicture, MyNetImageSource, pictureBroken } from './NetImageSource';
+import {
+  type LoadedPicture,
+  loadPicture,
+  MyNetImageSource,
+  pictureBroken,
+  UndecodablePicture,
+} from './NetImageSource';
+import { useLatest } from './useLatest';
 
 export interface MyNetImageProps extends Omit<ImageProps, 'source'> {
   url: string;
@@ -25,6 +39,7 @@ export function MyNetImage({
   const loads = useRef(0);
   // The load whose result this view waits for; null once it is gone.
   const following = useRef<Promise<LoadedPicture> | null>(null);
+  const onErrorRef = useLatest(onError);
 
   const follow = (load: Promise<LoadedPicture>) => {
     following.current = load;
@@ -37,6 +52,12 @@ export function MyNetImage({
         if (following.current !== load) return;
         setShown(null);
         console.warn(error instanceof Error ? error.message : String(error));
+        // A download that does not decode was told already by the picture's own error.
+        if (!(error instanceof UndecodablePicture)) {
+          onErrorRef.current?.({
+            nativeEvent: { error },
+          } as NativeSyntheticEvent<ImageErrorEventData>);
+        }
       },
     );
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { deferred } from '../../testing/deferred';
@@ -116,5 +117,18 @@ describe('the change', () => {
     await act(async () => answer.resolve('{"code":"0","msg":"原密码错误"}'));
     await submit();
     expect(server.posts(CHANGE)).toHaveLength(2);
+  });
+});
+
+describe('the page', () => {
+  it.each([
+    ['closed by the back control', () => UIHelper.pop()],
+    ['left for the sign-in page', () => UIHelper.toLogin()],
+  ])('releases the input focus when %s', (_case, leave) => {
+    typeInto('pw-old', '1');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    act(leave);
+    expect(screen.queryByTestId('pw-old')).toBeNull();
+    expect(dismiss).toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { Net } from '../../data/Net';
 import { NetData } from '../../data/NetData';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
+import { HOLD_LINE } from '../../tool/LineText';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { Utils } from '../../tool/Utils';
@@ -35,7 +36,8 @@ describe('the shop list', () => {
     await openPage('ShopPage');
     expect(requests).toEqual([]);
     expect(rowTexts(0)).toEqual(['张记小馆', '北京市东城区']);
-    expect(rowTexts(1)).toEqual(['', '']);
+    // Missing texts keep their lines, empty.
+    expect(rowTexts(1)).toEqual([HOLD_LINE, HOLD_LINE]);
     expect(screen.getByTestId('shop-0')).toHaveStyle({ height: 70, width: 375 });
   });
 
@@ -47,6 +49,14 @@ describe('the shop list', () => {
     await act(async () => UIHelper.pop());
     expect(requests).toEqual([false, false]);
     expect(stackNames()).toEqual(['LoginPage']);
+  });
+
+  it('shows an empty page and says nothing for the server’s empty array', async () => {
+    serveShopList(async () => []);
+    await openPage('ShopPage');
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('shop-page').findAllByType(Text)).toEqual([]);
+    expect(screen.queryByTestId('tips-toast')).toBeNull();
   });
 
   it('shows nothing for a failed load and says so, while on screen only', async () => {

@@ -3,7 +3,6 @@
 // and the page shows the shop's codes. A failed reload or binding is told.
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,6 +22,7 @@ import { Permissions } from '../../sdk/Permissions';
 import { CacheFileImage } from '../../tool/CacheFileImage';
 import { useFailure } from '../../tool/failure';
 import { MyNetImage } from '../../tool/MyNetImage';
+import { Spinner } from '../../tool/Spinner';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
@@ -111,7 +111,7 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
 
   const getLoading = () => (
     <View style={styles.centre} testID="shop-qr-loading">
-      <ActivityIndicator size={30} color="#448AFF" />
+      <Spinner size={30} color="#448AFF" />
     </View>
   );
 
