@@ -23,6 +23,7 @@ import {
   scriptAs,
   shot,
   tabsWork,
+  told,
   unusable,
   toastGone,
 } from './drillCollections';
@@ -94,33 +95,42 @@ test('the sign-in', async ({ page, pageFaults }) => {
   await password.fill(OPEN.password);
   const kept = await storage(page);
   const normal = await normalOf(page, LOGIN, { account: OPEN.phone, password: OPEN.password });
+  let sent = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === LOGIN) sent += 1;
+  });
 
   await eachFault(page, LOGIN, normal, async (fault) => {
+    sent = 0;
     if (fault.name === 'late reply') {
-      // A refused sign-in comes late, after the right one has closed the page.
+      // A refused sign-in comes late; the button takes no press meanwhile, not even with
+      // the right password, and the refusal is told when it comes.
       await script(page, LOGIN, fault, 1);
       await password.fill('wrong-Pw');
       const late = replyWith(page, LOGIN, 'wrong-Pw');
+      const lateHandled = replied(page, 'login');
       await submit.click();
       await password.fill(OPEN.password);
+      await submit.click();
+      const { msg } = await (await late).json();
+      await lateHandled;
+      await told(page, msg);
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      // Free again: the right sign-in goes through.
       const right = replyWith(page, LOGIN, OPEN.password);
       await submit.click();
       await expect(page.getByTestId('main-page')).toBeVisible();
-      const lateHandled = replied(page, 'login');
       const { userinfo } = await (await right).json();
-      const { msg } = await (await late).json();
-      await lateHandled;
       await tabsWork(page);
-      await noToast(page, msg);
-      await expect(page.getByTestId('login-page')).toHaveCount(0);
       expect(await storedToken(page)).toBe(userinfo.token);
+      expect(sent).toBe(2);
       return;
     }
     await script(page, LOGIN, fault);
     const failed = unusable(fault) ? logged(page, 'sign-in failed') : replied(page, 'login');
     await submit.click();
     await failed;
-    if (unusable(fault)) await noToast(page);
+    if (unusable(fault)) await told(page, word('WORD_NET_FAIL'));
     // Not a success: the server's message, and the page stays.
     else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
     await shot(page, 'sign-in', fault);
@@ -206,7 +216,7 @@ for (const codePage of CODE_PAGES) {
         return;
       }
       await done;
-      if (unusable(fault)) await noToast(page);
+      if (unusable(fault)) await told(page, word('WORD_NET_FAIL'));
       else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
       // No countdown: the button asks again.
       await expect(button).toBeEnabled();
@@ -264,7 +274,7 @@ test('the registration', async ({ page, pageFaults }) => {
     const done = unusable(fault) ? logged(page, 'registration failed') : replied(page, 'registe');
     await page.getByTestId('register-submit').click();
     await done;
-    if (unusable(fault)) await noToast(page);
+    if (unusable(fault)) await told(page, word('WORD_NET_FAIL'));
     else await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
     await shot(page, 'register', fault);
     await expect(page.getByTestId('register-page')).toBeVisible();
@@ -307,9 +317,9 @@ test('the review page’s upload', async ({ page, pageFaults }) => {
     await done;
     const result = guide.locator(`#result[data-calls="${calls}"]`);
     if (unusable(fault)) {
-      // The page's call ends with an error, and the app says nothing.
+      // The page's call ends with an error, and the app says the network failed.
       await expect(result).toContainText('上传失败');
-      await noToast(page);
+      await told(page, word('WORD_NET_FAIL'));
     } else {
       await expect(result).toHaveText(codeOnePointZero(normal));
       await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
@@ -339,5 +349,38 @@ test('the review page’s upload', async ({ page, pageFaults }) => {
     await noToast(page);
     await unscript(page, UPLOAD);
   });
+  expect(pageFaults).toEqual([]);
+});
+
+test('a button whose request waits takes no second press', async ({ page, pageFaults }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === CODE || path === LOGIN) sent.push(path);
+  });
+  await page.getByTestId('login-phone').fill(OPEN.phone);
+
+  await scriptAs(page, CODE, { kind: 'delay', ms: LATE_MS });
+  const coded = replied(page, 'getCode');
+  await page.getByTestId('login-get-code').click();
+  await page.getByTestId('login-get-code').click();
+  await coded;
+  await unscript(page, CODE);
+  expect(sent).toEqual([CODE]);
+
+  await page.getByTestId('login-toggle').click();
+  await page.getByTestId('login-code').fill('wrong-Pw');
+  await scriptAs(page, LOGIN, { kind: 'delay', ms: LATE_MS });
+  const signedIn = replied(page, 'login');
+  await page.getByTestId('login-submit').dblclick();
+  await page.getByTestId('login-submit').click();
+  const reply = await (await replyWith(page, LOGIN, 'wrong-Pw')).json();
+  await signedIn;
+  await unscript(page, LOGIN);
+  await told(page, reply.msg);
+  expect(sent).toEqual([CODE, LOGIN]);
+  await expect(page.getByTestId('login-page')).toBeVisible();
   expect(pageFaults).toEqual([]);
 });

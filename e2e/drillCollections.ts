@@ -66,6 +66,13 @@ export async function noToast(page: Page, text?: string): Promise<void> {
   expect(await (text ? toast.filter({ hasText: text }) : toast).count()).toBe(0);
 }
 
+/** The one toast on screen says `text`. */
+export async function told(page: Page, text: string): Promise<void> {
+  const toast = page.getByTestId('tips-toast');
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toHaveText(text);
+}
+
 /** Waits until the toast on screen has gone. */
 export async function toastGone(page: Page): Promise<void> {
   await expect(page.getByTestId('tips-toast')).toHaveCount(0);
