@@ -15,6 +15,8 @@ import {
   scriptAs,
   shot,
   tabsWork,
+  told,
+  toldIfUnusable,
   unusable,
 } from './drillCollections';
 import type { Page } from './fixtures';
@@ -59,10 +61,10 @@ test('the home totals', async ({ page, pageFaults }) => {
     } else {
       await done;
       await expectTotals(unusable(fault) ? zero : shown);
+      await toldIfUnusable(page, fault);
     }
     await shot(page, 'home', fault);
     expect(await storage(page)).toEqual(kept);
-    await noToast(page);
   });
   await tabsWork(page);
   await expectTotals(shown);
@@ -115,8 +117,10 @@ test('the balance, and the bank line its reply leaves in the store', async ({
     } else {
       await done;
       if (unusable(fault)) {
-        await expect(money).toHaveText('0.00');
-        await expect(card).toContainText('中国银行');
+        // No made-up account: no balance and no bank.
+        await expect(money).toHaveText('--');
+        await expect(card).not.toContainText('银行');
+        await told(page, word('WORD_NET_FAIL'));
       } else {
         await expect(money).toHaveText(normal.money as string);
         await expect(card).toContainText(line);
@@ -127,7 +131,6 @@ test('the balance, and the bank line its reply leaves in the store', async ({
     await back(page);
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(await storage(page)).toEqual(kept);
-    await noToast(page);
   });
   await tabsWork(page);
   expect(pageFaults).toEqual([]);
@@ -147,6 +150,10 @@ test('the balance records', async ({ page, pageFaults }) => {
       await expect(page.getByTestId('record-page')).toHaveCount(0);
     } else {
       await done;
+      // The wrong shape is a list of what are no records, which the page reads; the others
+      // are no list at all (code 1.0 is a bare envelope).
+      if (fault.name === 'wrong shape') await noToast(page);
+      else await told(page, word('WORD_NET_FAIL'));
       if (fault.name === 'wrong shape') {
         // A list of what are no records: a card each, which still opens its detail.
         await expect(page.getByTestId('record-2')).toBeVisible();
@@ -161,7 +168,6 @@ test('the balance records', async ({ page, pageFaults }) => {
     }
     await expect(page.getByTestId('balance-page')).toBeVisible();
     expect(await storage(page)).toEqual(kept);
-    await noToast(page);
   });
   await page.getByTestId('balance-records').click();
   await expect(page.getByTestId('record-0')).toBeVisible();
@@ -196,9 +202,9 @@ test('the bills, and the log their reply leaves in the store', async ({ page, pa
     await expect(day).toHaveText(dayText);
     await expect(head).toHaveText(headText);
   };
-  // A reply whose "code" is the text "-1" is not kept: the page shows the log held before.
+  // A log whose "code" is the text "-1" is not kept: the page shows the log held before.
   const expectHeld = async (log: string[]) => {
-    await scriptAs(page, BILLS, replyOf({ code: '-1', msg: '' }));
+    await scriptAs(page, BILLS, replyOf({ ...OTHER_LOG, code: '-1' }));
     await page.getByTestId('tab-1').click();
     await expectRows(log);
     await page.getByTestId('tab-0').click();
@@ -223,6 +229,7 @@ test('the bills, and the log their reply leaves in the store', async ({ page, pa
       const done = replied(page, 'getOrderList');
       await page.getByTestId('tab-1').click();
       await done;
+      await toldIfUnusable(page, fault);
       if (unusable(fault)) {
         await expect(head).toHaveCount(0);
         await expect(day).toHaveText('');
@@ -235,7 +242,6 @@ test('the bills, and the log their reply leaves in the store', async ({ page, pa
     // A reply that was read is kept, whatever its "code" (unless it is the text "-1").
     await expectHeld(unusable(fault) || fault.name === 'late reply' ? shown : firstDay(fault));
     expect(await storage(page)).toEqual(kept);
-    await noToast(page);
   });
   await tabsWork(page);
   expect(pageFaults).toEqual([]);
@@ -324,5 +330,41 @@ test('the payment: one the server may have taken always ends in a toast', async 
     });
   }
   await tabsWork(page);
+  expect(pageFaults).toEqual([]);
+});
+
+test('the payment: one that cannot be sent says why and sends nothing', async ({
+  page,
+  pageFaults,
+}) => {
+  const CHECK = '/api/user/check_is_login';
+  // A signed-in merchant whose user record has no shop id.
+  await scriptAs(
+    page,
+    CHECK,
+    replyOf({ code: 1, msg: 'ok', business_status: '1', userinfo: { token, mobile: OPEN.phone } }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === PAY) sent.push(r.url());
+  });
+  await page.getByTestId('home-receive').click();
+  await page.getByTestId('key-8').click();
+  await page.getByTestId('key-s').click();
+  await told(page, word('WORD_RECEIVE_SHOP_ERROR'));
+  await page.screenshot({ path: 'test-results/drill-payment-no-shop.png' });
+  expect(sent).toEqual([]);
+  await back(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(pageFaults).toEqual([]);
+});
+
+test('a home tile tapped twice opens its page once', async ({ page, pageFaults }) => {
+  await page.getByTestId('home-tile-1').dblclick();
+  await expect(page.getByTestId('employees-page')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
   expect(pageFaults).toEqual([]);
 });

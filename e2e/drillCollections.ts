@@ -2,6 +2,7 @@
 // the normal reply a fault is built from, and the checks of a page after a fault.
 import { type ConsoleMessage, expect, type Page, test } from './fixtures';
 
+import { word } from './collectionsHelpers';
 import { type Fault, faults, unscript } from './drill';
 
 export { scriptAs } from './drill';
@@ -35,6 +36,12 @@ export async function normalOf(
 /** Whether the operation can't use the reply: unreadable, or not of the kind it expects. */
 export const unusable = (fault: Fault) => fault.unreadable || fault.name === 'wrong shape';
 
+/** After a fault the page has seen through: the network-failure word when it could not use the reply, else no word. */
+export async function toldIfUnusable(page: Page, fault: Fault): Promise<void> {
+  if (unusable(fault)) await told(page, word('WORD_NET_FAIL'));
+  else await noToast(page);
+}
+
 /** The faults of a path, each run as a step that ends with the path scripted no more. */
 export async function eachFault(
   page: Page,
@@ -45,6 +52,8 @@ export async function eachFault(
   for (const fault of faults(normal)) {
     await test.step(fault.name, async () => {
       try {
+        // The word of the step before has gone, so that this step's own can be seen.
+        await toastGone(page);
         await run(fault);
       } finally {
         await unscript(page, path);
