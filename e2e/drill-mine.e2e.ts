@@ -5,7 +5,7 @@ import { expect, type Page, test } from './fixtures';
 
 import { OPEN, pngFile } from './accountHelpers';
 import { word } from './collectionsHelpers';
-import { normalOf } from './drillCollections';
+import { normalOf, toastGone, told } from './drillCollections';
 import { type FaultName, storage } from './drill';
 import {
   armFault,
@@ -22,6 +22,7 @@ import {
 } from './drillMine';
 
 const toast = (page: Page) => page.getByTestId('tips-toast');
+const NET_FAIL = word('WORD_NET_FAIL');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/drill-${name.replace(/\W+/g, '-')}.png` });
 
@@ -118,6 +119,7 @@ test("stored replies: each page's load under every fault", async ({ page, pageFa
     const normal = await normalOf(page, target.path, { token });
     for (const name of FAULT_NAMES) {
       await test.step(`${target.name}: ${name}`, async () => {
+        await toastGone(page);
         const before = await storage(page);
         const asked = await requestCount(page, target.path);
         const { ended } = await armFault(page, target.path, faultNamed(name, normal));
@@ -127,7 +129,9 @@ test("stored replies: each page's load under every fault", async ({ page, pageFa
         await settled(page);
         // The call went out: nothing that the faults before left in the store served it.
         expect(await requestCount(page, target.path)).toBeGreaterThan(asked);
-        await expect(toast(page)).toHaveCount(0);
+        // A reply it can't read is told, once; a late one comes to a closed page.
+        if (fails(name)) await told(page, NET_FAIL);
+        else await expect(toast(page)).toHaveCount(0);
         if (name === 'late reply') {
           // Stored though its page had closed: the next opening shows it without asking.
           await target.open(page);
@@ -154,6 +158,7 @@ test('bound devices: the list under every fault', async ({ page, pageFaults }) =
   const normal = await normalOf(page, BIND_LIST, { token });
   for (const name of FAULT_NAMES) {
     await test.step(name, async () => {
+      await toastGone(page);
       const before = await storage(page);
       const { ended } = await armFault(page, BIND_LIST, faultNamed(name, normal));
       await page.getByTestId('my-device').click();
@@ -165,15 +170,19 @@ test('bound devices: the list under every fault', async ({ page, pageFaults }) =
       await ended;
       await settled(page);
       if (fails(name)) {
-        // No reply to read: the spinner stays until the user leaves.
-        await expect(page.getByTestId('devices-loading')).toBeVisible();
-        await expect(page.getByTestId('devices-page')).toHaveCount(0);
-      } else if (name === 'code 1.0') {
-        // A refusal: the empty list area and the add button.
+        // No reply to read: the spinner ends, no devices, and the failure is told.
+        await expect(page.getByTestId('devices-loading')).toHaveCount(0);
         await expect(page.getByTestId('devices-add')).toBeVisible();
         await expect(page.getByTestId('device-row')).toHaveCount(0);
+        await told(page, NET_FAIL);
+      } else {
+        if (name === 'code 1.0') {
+          // A refusal: the empty list area and the add button.
+          await expect(page.getByTestId('devices-add')).toBeVisible();
+          await expect(page.getByTestId('device-row')).toHaveCount(0);
+        }
+        await expect(toast(page)).toHaveCount(0);
       }
-      await expect(toast(page)).toHaveCount(0);
       if (name === 'refused') await shot(page, `devices-${name}`);
       expect(await storage(page)).toEqual(before);
       if (name !== 'late reply') await back(page);
@@ -210,6 +219,7 @@ test('password change: the request under every fault', async ({ page, pageFaults
   });
   for (const name of FAULT_NAMES) {
     await test.step(name, async () => {
+      await toastGone(page);
       const before = await storage(page);
       await fillPassword(page);
       const fault = faultNamed(name, normal);
@@ -224,8 +234,8 @@ test('password change: the request under every fault', async ({ page, pageFaults
         await expect(toast(page)).toHaveCount(0);
         await expect(page.getByTestId('setting-page')).toBeVisible();
       } else {
-        if (fails(name)) await expect(toast(page)).toHaveCount(0);
-        else await expect(toast(page)).toHaveText(word('WORD_MODIFY_PW_ERROR'));
+        if (fails(name)) await told(page, NET_FAIL);
+        else await told(page, word('WORD_MODIFY_PW_ERROR'));
         // The page stays with what was typed.
         await expect(page.getByTestId('pw-old')).toHaveValue(OPEN.password);
         if (name === 'not JSON') await shot(page, `password-${name}`);
@@ -289,6 +299,7 @@ test('avatar change: its upload and its record under every fault', async ({ page
     const normal = await call.normal(page, token);
     for (const name of FAULT_NAMES) {
       await test.step(`${call.name}: ${name}`, async () => {
+        await toastGone(page);
         const before = await storage(page);
         const was = await mineAvatar(page).getAttribute('src');
         await page.getByTestId('my-header').click();
@@ -310,9 +321,12 @@ test('avatar change: its upload and its record under every fault', async ({ page
         // Sent when the upload's reply was read (a refused one more than once by the browser).
         if (uploadRead) expect(await requestCount(page, HEAD)).toBeGreaterThan(asked);
         else expect(await requestCount(page, HEAD)).toBe(asked);
-        // The upload's message shows for every reply it can read, also after the page closed.
-        if (uploadRead) await expect(toast(page)).toHaveText('上传成功');
-        else await expect(toast(page)).toHaveCount(0);
+        // Success is said once the path is recorded, also after the page closed; a reply
+        // that can't be read is told; a refused record shows its own message.
+        const refusedRecord = call.path === HEAD && name === 'code 1.0';
+        if (fails(name)) await told(page, NET_FAIL);
+        else if (refusedRecord) await told(page, (normal.msg as string) || NET_FAIL);
+        else await told(page, '上传成功');
         const recorded = call.recorded(name);
         if (name !== 'late reply') {
           if (recorded) await expect(settingAvatar(page)).toHaveAttribute('src', UPLOADED_HEAD);
