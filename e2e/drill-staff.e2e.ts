@@ -6,6 +6,7 @@ import { type Fault, type FaultName, faults, script, storage, unscript } from '.
 import { expect, type Page, test } from './fixtures';
 
 import { OPEN, resetServer, smsCode } from './accountHelpers';
+import { word } from './collectionsHelpers';
 import { replied } from './drillCollections';
 import {
   fillAddForm,
@@ -84,8 +85,8 @@ async function shot(page: Page, op: string, fault: Fault) {
 
 /**
  * The employee form confirmed under the fault. Unless the reply is late, the form stays with
- * its values, saying the message of a refusal (code 1.0 is one) or nothing; then it is left
- * for the page below.
+ * its values, saying the message of a refusal (code 1.0 is one) or that the network failed;
+ * then it is left for the page below.
  */
 async function confirmUnderFault(
   page: Page,
@@ -97,6 +98,7 @@ async function confirmUnderFault(
   await underFault(page, drill, fault, confirm, () => leaveTo(page, form.below));
   if (isLate(fault)) return;
   if (codeOne(fault)) await expect(toast(page)).toHaveText(form.refusal);
+  else await expect(toast(page)).toHaveText(word('WORD_NET_FAIL'));
   await expect(page.getByTestId('emp-form-page')).toBeVisible();
   for (const [id, value] of Object.entries(form.kept)) {
     await expect(page.getByTestId(id)).toHaveValue(value);
@@ -170,15 +172,15 @@ const DRILLS: Drill[] = [
       const before = await rows(page).allTextContents();
       await openAddForm(page);
       await fillAddForm(page, phoneFor(step), true);
+      // The add's own toast gives way at once to the word of a reload that fails.
       const add = async () => {
         await page.getByTestId('emp-confirm').click();
-        await expect(toast(page)).toHaveText('添加成功');
         await expect(page.getByTestId('emp-form-page')).toHaveCount(0);
       };
       await underFault(page, drill, fault, add, () => fromList(page));
       if (isLate(fault)) return;
-      // The add's own toast, and no word of the failed load.
-      await expect(toast(page)).toHaveText('添加成功');
+      // The failed load after the add's own toast is told too.
+      await expect(toast(page)).toHaveText(word('WORD_NET_FAIL'));
       await expect(rows(page)).toHaveText(before);
       const phone = await openDetails(page, 0).then(() => infoValues(page).nth(1).textContent());
       expect(before[0]).toContain(phone);
