@@ -12,6 +12,9 @@ import { promisify } from 'util';
 
 import plist from '@expo/plist';
 
+// Prebuild and autolinking are whole CLI runs: slow on a busy machine.
+jest.setTimeout(120_000);
+
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
@@ -361,7 +364,6 @@ describe('autolinking', () => {
       expect(fs.existsSync(`${source}.java`) || fs.existsSync(`${source}.kt`)).toBe(true);
       expect(fs.existsSync(ios!.podspecPath)).toBe(true);
     },
-    60_000,
   );
 
   it('links the map service module into both builds, and no Google-services map', async () => {
@@ -373,5 +375,5 @@ describe('autolinking', () => {
     }
     const config = await autolinking(['react-native-config', '--platform', 'android']);
     expect(config.dependencies).not.toHaveProperty('react-native-maps');
-  }, 60_000);
+  });
 });
