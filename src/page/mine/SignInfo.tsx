@@ -11,6 +11,7 @@ import { Words } from '../../data/Words';
 import { IconFont } from '../../tool/IconFont';
 import { UIHelper } from '../../tool/UIHelper';
 import { usePageTitle } from '../../tool/usePageTitle';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { ArrowRow } from './ArrowRow';
 import { SectionHead } from './SectionHead';
 import { shownText } from './replyText';
@@ -109,7 +110,7 @@ export function SignInfo() {
 
   const sections: (() => ReactNode)[] = [getRate, getDeal];
   return (
-    <ScrollView style={styles.page} alwaysBounceVertical testID="sign-info">
+    <ScrollView style={styles.page} {...scrollAlways()} testID="sign-info">
       {sections.map((section, index) => (
         <View key={index}>{section()}</View>
       ))}
