@@ -88,14 +88,31 @@ test('the keyboard: a grid of digits in reading order, the side keys, grey borde
   expect([board.width, board.height]).toEqual([width, 200]);
 
   type Face = { box: { x: number; y: number; w: number; h: number }; borders: string[] };
+  // Chromium draws a border under 1px as 1px and says so in the computed style, so the
+  // width is read as the page's style sheets and the key's own style give it.
   const face = (id: string) =>
     page.getByTestId(id).evaluate((el): Face => {
+      const specified = (prop: string) => {
+        let value = '';
+        for (const sheet of Array.from(document.styleSheets)) {
+          for (const rule of Array.from(sheet.cssRules)) {
+            if (rule instanceof CSSStyleRule && el.matches(rule.selectorText)) {
+              value = rule.style.getPropertyValue(prop) || value;
+            }
+          }
+        }
+        return (el as HTMLElement).style.getPropertyValue(prop) || value;
+      };
       const r = el.getBoundingClientRect();
       const s = getComputedStyle(el);
       const side = (at: string) =>
         s.getPropertyValue(`border-${at}-width`) === '0px'
           ? '-'
-          : `${s.getPropertyValue(`border-${at}-width`)} ${s.getPropertyValue(`border-${at}-style`)} ${s.getPropertyValue(`border-${at}-color`)}`;
+          : [
+              specified(`border-${at}-width`),
+              s.getPropertyValue(`border-${at}-style`),
+              s.getPropertyValue(`border-${at}-color`),
+            ].join(' ');
       return {
         box: { x: r.x, y: r.y, w: r.width, h: r.height },
         borders: ['top', 'right', 'bottom', 'left'].map(side),
