@@ -82,7 +82,11 @@ describe('the add-shop form', () => {
 });
 
 describe('the add-shop form’s items', () => {
-  type Node = ReturnType<typeof screen.getByTestId>;
+  interface Node {
+    type: unknown;
+    props: Record<string, unknown> & { style?: unknown; source?: { testUri?: string } };
+    findAll(test: (node: Node) => boolean): Node[];
+  }
   const texts = (node: Node) =>
     node
       .findAll((n) => n.type === 'Text' && typeof n.props.children === 'string')
@@ -150,21 +154,23 @@ describe('the add-shop form’s items', () => {
       ['gap', []],
       ['submit', ['WORD_SHOP_ADD_BTN']],
     ];
-    const shown = screen.getAllByTestId(/^shop-add-item-\d+$/).map((item): [string, string[]] => {
-      const kind = kindOf(item);
-      const words = texts(item).filter(
-        (t) => t !== 'WORD_SHOP_ADD_CHOOSE' && !/^[\ue000-\uf8ff]$/.test(t),
-      );
-      const hints = item
-        .findAll((n) => n.type === 'TextInput')
-        .map((n) => n.props.placeholder as string);
-      const samples = item
-        .findAll((n) => n.type === 'Image')
-        .map((n) => String(n.props.source?.testUri ?? ''))
-        .map((uri) => uri.split('/').pop()!)
-        .filter((name) => name !== '' && name !== 'addPic.png');
-      return [kind, [...words, ...hints, ...samples]];
-    });
+    const shown = (screen.getAllByTestId(/^shop-add-item-\d+$/) as unknown as Node[]).map(
+      (item): [string, string[]] => {
+        const kind = kindOf(item);
+        const words = texts(item).filter(
+          (t) => t !== 'WORD_SHOP_ADD_CHOOSE' && !/^[\ue000-\uf8ff]$/.test(t),
+        );
+        const hints = item
+          .findAll((n) => n.type === 'TextInput')
+          .map((n) => n.props.placeholder as string);
+        const samples = item
+          .findAll((n) => n.type === 'Image')
+          .map((n) => String(n.props.source?.testUri ?? ''))
+          .map((uri) => uri.split('/').pop()!)
+          .filter((name) => name !== '' && name !== 'addPic.png');
+        return [kind, [...words, ...hints, ...samples]];
+      },
+    );
     expect(shown).toEqual(expected);
   });
 });
