@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../config';
 import { Data } from '../../data/Data';
-import type { JsonObject } from '../../data/Json';
+import type { JsonObject, JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { IconFont } from '../../tool/IconFont';
@@ -24,10 +24,16 @@ interface Contract {
   registerDeal: string;
 }
 
+/** A rate as the reply gives it, followed directly by "%"; "" while there is none. */
+function rateText(value: JsonValue | undefined): string {
+  const text = shownText(value);
+  return text === '' && typeof value !== 'string' ? '' : `${text}%`;
+}
+
 export function contractOf(reply: JsonObject | undefined): Contract {
   return {
-    weixinRate: shownText(reply?.get('weixin_relate')),
-    alipayRate: shownText(reply?.get('alipay_relate')),
+    weixinRate: rateText(reply?.get('weixin_relate')),
+    alipayRate: rateText(reply?.get('alipay_relate')),
     serviceDeal: shownText(reply?.get('service_xieyi')),
     registerDeal: shownText(reply?.get('register_xieyi')),
   };
@@ -50,7 +56,7 @@ function RateRow(props: {
       <IconFont code={props.glyph} size={60} color={props.color} />
       <Text style={styles.rateName}>{Words.get(props.word)}</Text>
       <Text style={styles.text} testID={props.testID}>
-        {`${props.rate}%`}
+        {props.rate}
       </Text>
     </View>
   );
