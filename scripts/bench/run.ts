@@ -142,6 +142,7 @@ function listTable(app: ListFigures[], base: ListFigures[]): (string | number)[]
   const rows: [string, (r: ListFigures) => number, string][] = [
     ['first rows after the reply', (r) => r.firstRowsMs, 'ms'],
     ['longest task before the first rows', (r) => r.worstLoadTaskMs, 'ms'],
+    ['longest task in the second after them', (r) => r.worstAfterTaskMs, 'ms'],
   ];
   for (const motion of ['finger', 'fling'] as Motion[]) {
     const m = MOTION_NAME[motion];
@@ -393,7 +394,13 @@ async function main(): Promise<void> {
     sections.push({
       title: 'Bills page by the size of the order log',
       table: [
-        ['orders', 'CPU', 'reply to first rows', 'longest task before them'],
+        [
+          'orders',
+          'CPU',
+          'reply to first rows',
+          'longest task before them',
+          'longest task in the second after',
+        ],
         ...byRate.flatMap(({ cpu, scale }) =>
           SCALE_ORDERS.map((orders) => {
             const runs = scale.filter((r) => r.orders === orders);
@@ -402,6 +409,7 @@ async function main(): Promise<void> {
               `${cpu}x`,
               showSpread(spread(runs.map((r) => r.firstRowsMs)), 'ms'),
               showSpread(spread(runs.map((r) => r.worstLoadTaskMs)), 'ms'),
+              showSpread(spread(runs.map((r) => r.worstAfterTaskMs)), 'ms'),
             ];
           }),
         ),
