@@ -17,6 +17,8 @@
 //   parseJson(text)         strict RFC 8259 reader; throws JsonParseError
 //   stringifyJson(v)        the JSON text of a value (numbers as their source text)
 
+import { nextTask } from './nextTask';
+
 export class JsonNumber {
   constructor(readonly text: string) {}
   get value(): number {
@@ -261,25 +263,6 @@ export async function parseJsonInSlices(
     } while (Date.now() < until);
     await pause();
   }
-}
-
-/**
- * A pause until the thread's next task: a message where the platform has channels (a timer
- * of 0 ms waits 4 ms once nested), otherwise the next turn of the timers.
- */
-export function nextTask(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (typeof MessageChannel === 'function') {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
 }
 
 export function stringifyJson(value: JsonValue): string {

@@ -5,8 +5,9 @@
 import type { FileRef } from '../sdk/FileRef';
 import { decodeText, decodeTextInSlices, replyCharset } from './charset';
 import { encodeForm, FORM_TYPE, type FormFields } from './formEncode';
-import { type JsonValue, nextTask, parseJson, parseJsonInSlices } from './Json';
+import { type JsonValue, parseJson, parseJsonInSlices } from './Json';
 import { headerSafe, multipartBody } from './multipart';
+import { nextTask } from './nextTask';
 import { TransportError } from './netErrors';
 
 // A reply longer than this is decoded and read in slices of about SLICE_MS each, with the
