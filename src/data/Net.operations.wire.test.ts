@@ -231,20 +231,23 @@ describe('a cached fetch', () => {
     ['getBaseInfo', 'get_seller_basic_info', (cb) => Net.getBaseInfo(cb), (d) => d.baseInfo],
     ['getSignInfo', 'get_seller_sign_basic_info', (cb) => Net.getSignInfo(cb), (d) => d.signInfo],
     ['getBankInfo', 'get_bank_info', (cb) => Net.getBankInfo({ cb }), (d) => d.bankInfo],
-  ])('%s shows a failed reply that has its keys, but asks again next time', async (_, name, call, slot) => {
-    const path = api(name);
-    const cb = jest.fn();
-    wire.answer(path, '{"code":0,"msg":"部分","avatar":"","weixin_relate":"","account":""}');
-    await call(cb);
-    expect(cb).toHaveBeenCalledTimes(1);
-    expect(textOf(asObject(slot(data) as never)?.get('msg'))).toBe('部分');
-    wire.answer(path, '{"code":1,"avatar":"","name":"ok"}');
-    await call(cb);
-    expect(wire.sent(path)).toHaveLength(2);
-    expect(textOf(asObject(slot(data) as never)?.get('name'))).toBe('ok');
-    await call(cb);
-    expect(wire.sent(path)).toHaveLength(2);
-  });
+  ])(
+    '%s shows a failed reply that has its keys, but asks again next time',
+    async (_, name, call, slot) => {
+      const path = api(name);
+      const cb = jest.fn();
+      wire.answer(path, '{"code":0,"msg":"部分","avatar":"","weixin_relate":"","account":""}');
+      await call(cb);
+      expect(cb).toHaveBeenCalledTimes(1);
+      expect(textOf(asObject(slot(data) as never)?.get('msg'))).toBe('部分');
+      wire.answer(path, '{"code":1,"avatar":"","name":"ok"}');
+      await call(cb);
+      expect(wire.sent(path)).toHaveLength(2);
+      expect(textOf(asObject(slot(data) as never)?.get('name'))).toBe('ok');
+      await call(cb);
+      expect(wire.sent(path)).toHaveLength(2);
+    },
+  );
 
   it('keeps and serves a reply without a code', async () => {
     wire.answer(api('get_bank_info'), '{"bank_branch":"中国银行","account":"6222"}');
@@ -320,15 +323,12 @@ describe('what sends nothing', () => {
   it.each([
     ...['', '   ', 'abc', '1e2', '0x10', '1,00', 'NaN', '--1'],
     ...['0', '0.00', '0.004', '-1', '-0.01', '10000000000', '99999999999'],
-  ])(
-    'catchMoney of the amount %j fails',
-    async (amount) => {
-      await expect(Net.catchMoney(amount, 'code')).rejects.toEqual(
-        new FormValueError('catchMoney', 'amount'),
-      );
-      expect(wire.sent()).toHaveLength(0);
-    },
-  );
+  ])('catchMoney of the amount %j fails', async (amount) => {
+    await expect(Net.catchMoney(amount, 'code')).rejects.toEqual(
+      new FormValueError('catchMoney', 'amount'),
+    );
+    expect(wire.sent()).toHaveLength(0);
+  });
 
   it.each([
     ['no shop id', '{"token":"t"}'],

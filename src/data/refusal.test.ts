@@ -6,7 +6,12 @@ const KEYS = ['money', 'bank_num'];
 
 describe('a refusal', () => {
   it.each([
-    ['an expired sign-in', '{"code":"-1","msg":"登录已失效，请重新登录"}', '-1', '登录已失效，请重新登录'],
+    [
+      'an expired sign-in',
+      '{"code":"-1","msg":"登录已失效，请重新登录"}',
+      '-1',
+      '登录已失效，请重新登录',
+    ],
     ['a number code without a message', '{"code":0}', '0', ''],
     ['a message that is no text', '{"code":2,"msg":7}', '2', ''],
     ['a null code', '{"code":null,"msg":"x"}', 'null', 'x'],

@@ -13,6 +13,7 @@ import { useFailure } from '../../tool/failure';
 import { useAlive } from '../../tool/useAlive';
 import { useOnePress } from '../../tool/useOnePress';
 import { useLatest } from '../../tool/useLatest';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { BrandButton } from '../mine/BrandButton';
 import { CodeButton } from './CodeButton';
 import { LabeledField } from './LabeledField';
@@ -54,9 +55,8 @@ export function LoginPage() {
     <ScrollView
       testID="login-page"
       style={styles.page}
-      contentContainerStyle={styles.content}
+      {...scrollAlways(styles.content)}
       keyboardShouldPersistTaps="handled"
-      alwaysBounceVertical
     >
       <Pressable
         accessible={false}
