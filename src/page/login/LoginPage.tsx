@@ -9,7 +9,7 @@ import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { TextController } from '../../tool/TextController';
 import { BRAND_COLOR } from '../../tool/Theme';
-import { useFailure } from '../../tool/failure';
+import { useFailure, logFailure } from '../../tool/failure';
 import { useAlive } from '../../tool/useAlive';
 import { useOnePress } from '../../tool/useOnePress';
 import { useLatest } from '../../tool/useLatest';
@@ -41,7 +41,7 @@ export function LoginPage() {
   useEffect(() => {
     Data.instance.getLocal().then(
       (local) => alive() && phoneCtrl.setText(local.phone),
-      (error: unknown) => console.warn('stored phone not read', error),
+      (error: unknown) => logFailure('stored phone not read', error),
     );
   }, [alive, phoneCtrl]);
 

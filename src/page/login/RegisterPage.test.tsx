@@ -99,6 +99,30 @@ describe('the registration page', () => {
     expect(screen.getByTestId('register-field-1').props.value).toBe('王五');
   });
 
+  it.each([
+    ['a reply that is not JSON', 'Bad Gateway', 'WORD_NET_FAIL'],
+    ['a success without a user record', '{"code":1,"msg":"注册成功"}', 'WORD_LOGIN_FAIL'],
+  ])('after %s says so and stays', async (_case, reply, said) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    server.answer(REGISTER, reply);
+    await openRegisterPage();
+    await press('register-submit');
+    expect(screen.getByTestId('tips-toast')).toHaveTextContent(said);
+    expect(stackNames()).toEqual(['LoginPage', 'RegisterPage']);
+  });
+
+  it('sends one registration for a button pressed again while it waits', async () => {
+    const answer = deferred<string>();
+    server.answer(REGISTER, answer.promise);
+    await openRegisterPage();
+    await press('register-submit');
+    await press('register-submit');
+    expect(server.posts(REGISTER)).toHaveLength(1);
+    await act(async () => answer.resolve('{"code":"0","msg":"验证码错误"}'));
+    await press('register-submit');
+    expect(server.posts(REGISTER)).toHaveLength(2);
+  });
+
   it('drops a reply that comes after the page has closed, yet keeps the sign-in it carries', async () => {
     const late = deferred<string>();
     server.answer(REGISTER, late.promise);

@@ -11,6 +11,7 @@ import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { BRAND_COLOR } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
+import { logFailure } from '../../tool/failure';
 import { useAlive } from '../../tool/useAlive';
 
 const SPLASH = require('../../../assets/images/splash.png');
@@ -53,7 +54,7 @@ export function SplashPage() {
       const reply = await Net.isLogin(phone, token);
       if (alive()) UIHelper.toPage(reply, true);
     } catch (error) {
-      console.warn('sign-in check failed', error);
+      logFailure('sign-in check failed', error);
       fail();
     } finally {
       clearTimeout(noReply);
@@ -91,7 +92,7 @@ export function SplashPage() {
         join();
       },
       (error: unknown) => {
-        console.warn('stored sign-in not read', error);
+        logFailure('stored sign-in not read', error);
         if (alive()) setFailed(true);
       },
     );

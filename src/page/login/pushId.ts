@@ -1,6 +1,7 @@
 // The push registration id that a sign-in asks for first. The id itself is not used, and
 // a push client that fails or stays silent must not stop the sign-in.
 import { JPushSDK } from '../../sdk/JPushSDK';
+import { logFailure } from '../../tool/failure';
 
 export const PUSH_ID_WAIT_MS = 3000;
 
@@ -14,7 +15,7 @@ export async function awaitPushId(waitMs = PUSH_ID_WAIT_MS): Promise<void> {
     .then(() => JPushSDK.instance.getRstId())
     .then(
       () => {},
-      (error: unknown) => console.warn('push registration id failed', error),
+      (error: unknown) => logFailure('push registration id failed', error),
     );
   try {
     await Promise.race([answer, late]);

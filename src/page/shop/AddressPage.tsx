@@ -13,6 +13,7 @@ import { MapView } from '../../sdk/MapView';
 import type { MapController } from '../../sdk/MapView.types';
 import { Permissions } from '../../sdk/Permissions';
 import type { RegionPick, RegionPicker as RegionPickerType } from '../../sdk/RegionPicker';
+import { logFailure } from '../../tool/failure';
 import { IconFont } from '../../tool/IconFont';
 import { TextController } from '../../tool/TextController';
 import { UIHelper } from '../../tool/UIHelper';
@@ -95,7 +96,7 @@ export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
   );
 
   useEffect(() => {
-    loadRegionPicker().catch((error: unknown) => console.warn('region picker not loaded', error));
+    loadRegionPicker().catch((error: unknown) => logFailure('region picker not loaded', error));
     return () => {
       void client.current?.destroy();
     };
