@@ -7,7 +7,7 @@ import { TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { openPage, settle, styleOf } from '../home/homeTesting';
+import { openPage, settle, styleOf } from '../../testing/pages';
 
 const order = (money: string, type = '41') =>
   `{"time":"t${money}","return_text":"d","pay_type":"${type}","money":"${money}","order_type":"交易成功"}`;

@@ -7,11 +7,11 @@ import { Data } from '../../data/Data';
 import { asArray, type JsonObject, type JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { BrandButton } from '../../tool/BrandButton';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
-import { BrandButton } from './BrandButton';
 import { shownText } from './replyText';
 
 /** The devices of a bind-list reply: each entry's name and serial number. */

@@ -10,7 +10,7 @@ import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { LOCATION_OPTIONS, MY_LOCATION_STYLE } from './addressOptions';
 import { ShopMgr } from './ShopMgr';
-import { openPage } from './testShops';
+import { openPage } from '../../testing/pages';
 
 const store = ShopMgr.instance;
 const request = Permissions.request as jest.Mock;
