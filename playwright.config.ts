@@ -1,25 +1,25 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/browser';
-import { serverLogFile } from './e2e/secretsRun';
 
-const port = Number(process.env.E2E_PORT ?? 8731);
 const outputDir = 'test-results';
 
+// Each worker starts its own merchant server (e2e/fixtures.ts), on E2E_PORT (default 9100)
+// plus its index, so the files run side by side; E2E_WORKERS sets how many.
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir,
-  // After the last test, before the web server stops: no secret of the run in its logs.
+  // After the last test, once every worker's server has saved its secrets: no secret of the
+  // run in the logs.
   globalTeardown: './e2e/secrets.teardown.ts',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 868 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -37,11 +37,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx devserver/main.ts --port ${port} --keep-secrets --log-file ${serverLogFile(outputDir)}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

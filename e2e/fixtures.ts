@@ -1,10 +1,12 @@
-// What every browser test runs with: the page's uncaught errors and unhandled rejections are
-// collected, so that a test can ask that there were none; and every console message and page
-// error of every page is written to the run's console file, for the secrets check.
+// What every browser test runs with: its worker's own merchant server, which the pages and
+// `page.request` reach through baseURL; the page's uncaught errors and unhandled rejections,
+// collected so that a test can ask that there were none; and every console message and page
+// error of every page, written to the worker's console file for the secrets check.
 import { mkdirSync } from 'node:fs';
 
 import { test as base, type BrowserContext } from '@playwright/test';
 
+import { startMerchantServer } from './merchantServer';
 import { appendRecord, consoleFile } from './secretsRun';
 
 export { type ConsoleMessage, expect, type Locator, type Page } from '@playwright/test';
@@ -32,11 +34,29 @@ function record(context: BrowserContext, file: string): void {
   });
 }
 
-export const test = base.extend<{ pageFaults: string[]; testTitle: void }, { consoleLog: void }>({
+export const test = base.extend<
+  { pageFaults: string[]; testTitle: void },
+  { consoleLog: void; serverOrigin: string }
+>({
+  serverOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      mkdirSync(workerInfo.project.outputDir, { recursive: true });
+      const server = await startMerchantServer(
+        workerInfo.project.outputDir,
+        workerInfo.parallelIndex,
+        workerInfo.workerIndex,
+      );
+      await use(server.origin);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: [async ({ serverOrigin }, use) => use(serverOrigin), { scope: 'test' }],
   consoleLog: [
     async ({ browser }, use, workerInfo) => {
       mkdirSync(workerInfo.project.outputDir, { recursive: true });
-      const file = consoleFile(workerInfo.project.outputDir);
+      const file = consoleFile(workerInfo.project.outputDir, workerInfo.workerIndex);
       const watch = (context: BrowserContext) => record(context, file);
       browser.on('context', watch);
       await use();

@@ -1,11 +1,18 @@
-// After the whole suite, while the merchant server still runs: fails the run when the browser
-// console or the server's log holds a secret of the run (see secretsCheck.ts).
+// After the whole suite: fails the run when a browser console or a merchant server's log holds
+// a secret of the run (see secretsCheck.ts). Each worker's server saved its secrets before it
+// stopped; every log is checked against the secrets of every server.
 import { existsSync, readFileSync } from 'node:fs';
 
 import type { FullConfig } from '@playwright/test';
 
 import { findLeaks, leakReport, type RunLog, type RunSecrets } from './secretsCheck';
-import { type ConsoleRecord, consoleFile, serverLogFile } from './secretsRun';
+import {
+  type ConsoleRecord,
+  consoleFile,
+  secretsFile,
+  serverLogFile,
+  workersWith,
+} from './secretsRun';
 
 function readLines(file: string): string[] {
   if (!existsSync(file)) return [];
@@ -21,22 +28,26 @@ function consoleLines(file: string): string[] {
   });
 }
 
-async function runSecrets(baseURL: string): Promise<RunSecrets> {
-  const res = await fetch(new URL('/__test/secrets', baseURL), { method: 'POST', body: '{}' });
-  if (!res.ok) throw new Error(`secrets check: the server gave no secrets (${res.status})`);
-  return (await res.json()) as RunSecrets;
-}
-
 export default async function secretsTeardown(config: FullConfig): Promise<void> {
-  const project = config.projects[0];
-  const baseURL = project.use.baseURL;
-  if (!baseURL) throw new Error('secrets check: no baseURL');
-  const secrets = await runSecrets(baseURL);
-  const serverLog = serverLogFile(project.outputDir);
-  const browserConsole = consoleFile(project.outputDir);
+  const outputDir = config.projects[0].outputDir;
+  const servers = workersWith(outputDir, serverLogFile);
+  const secrets: RunSecrets = { tokens: [], passwords: [] };
+  for (const worker of servers) {
+    const file = secretsFile(outputDir, worker);
+    if (!existsSync(file)) throw new Error(`secrets check: worker ${worker} kept no secrets`);
+    const kept = JSON.parse(readFileSync(file, 'utf8')) as RunSecrets;
+    secrets.tokens.push(...kept.tokens);
+    secrets.passwords.push(...kept.passwords);
+  }
   const logs: RunLog[] = [
-    { name: serverLog, lines: readLines(serverLog), server: true },
-    { name: browserConsole, lines: consoleLines(browserConsole), server: false },
+    ...servers.map((worker) => {
+      const name = serverLogFile(outputDir, worker);
+      return { name, lines: readLines(name), server: true };
+    }),
+    ...workersWith(outputDir, consoleFile).map((worker) => {
+      const name = consoleFile(outputDir, worker);
+      return { name, lines: consoleLines(name), server: false };
+    }),
   ];
   const leaks = findLeaks(logs, secrets);
   if (leaks.length) throw new Error(leakReport(leaks));

@@ -65,4 +65,30 @@ describe('AzListView redrawing', () => {
     ]);
     expect(screen.getByText('row 1 first')).toBeTruthy();
   });
+
+  it('draws and marks an item pushed into the same array when the owner redraws', () => {
+    const built = jest.fn();
+    const data = rows('AA');
+    const { rerender } = render(<Owner data={data} built={built} />);
+    built.mockClear();
+    data.push(...rows('B'));
+    act(() => rerender(<Owner data={data} built={built} />));
+    expect(data.map((r) => [r.isShowSuspension, r.isEndOfSuspension])).toEqual([
+      [true, false],
+      [false, true],
+      [true, true],
+    ]);
+    expect(screen.getByText('row 2 first')).toBeTruthy();
+    expect(built.mock.calls.map(([i]) => i)).toContain(2);
+  });
+
+  it('draws the rows again when an item of the same array is replaced', () => {
+    const built = jest.fn();
+    const data = rows('AAB');
+    const { rerender } = render(<Owner data={data} built={built} />);
+    data[1] = rows('B')[0];
+    act(() => rerender(<Owner data={data} built={built} />));
+    expect(screen.getByText('row 1 first')).toBeTruthy();
+    expect(data[2].isShowSuspension).toBe(false);
+  });
 });

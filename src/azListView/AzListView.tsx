@@ -1,6 +1,6 @@
 // The list with a floating section header: joins the owner's two item lists, marks their
 // sections and shows them lazily under one header that follows the scrolling.
-import { type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import type { ISuspensionBean } from './ISuspensionBean';
@@ -93,8 +93,6 @@ export function AzListView<T extends ISuspensionBean>({
   );
 }
 
-const NONE: ISuspensionBean[] = [];
-
 const indexKey = (_: unknown, index: number) => String(index);
 
 /** Each row's top, and the end of the last, from the two fixed heights. */
@@ -110,13 +108,33 @@ function rowOffsets(items: ISuspensionBean[], itemHeight: number, suspensionHeig
 }
 
 /**
- * Joins the two lists when the owner hands new ones, and marks them at every drawing: the
- * joined list keeps its identity meanwhile, so that the rows already drawn stay as they are.
+ * Joins the two lists and marks them at every drawing. The joined list keeps its identity
+ * while what the joining reads (both lists' lengths and items) and the marks stay the same,
+ * so that the rows already drawn stay as they are; an item pushed into the same array makes
+ * a new one.
  */
 function useJoinedItems<T extends ISuspensionBean>(topData: T[], data: T[]): T[] {
-  // An empty list handed anew at each drawing is still the same list.
-  const top = topData.length === 0 ? (NONE as T[]) : topData;
-  const joined = useMemo(() => [...top, ...data], [top, data]);
+  const [last, setLast] = useState(() => joinedOf(topData, data));
+  let current = last;
+  if (!sameItems(last.top, topData) || !sameItems(last.data, data)) {
+    current = joinedOf(topData, data);
+  } else if (SuspensionUtil.setShowSuspensionStatus(last.joined)) {
+    // Items whose tags changed in place are marked anew: their rows are drawn again.
+    current = { ...last, joined: [...last.joined] };
+  }
+  if (current !== last) setLast(current);
+  return current.joined;
+}
+
+/** The joined and marked list, with copies of what it was joined from. */
+function joinedOf<T extends ISuspensionBean>(topData: T[], data: T[]) {
+  const joined = [...topData, ...data];
   SuspensionUtil.setShowSuspensionStatus(joined);
-  return joined;
+  return { top: [...topData], data: [...data], joined };
+}
+
+function sameItems<T>(a: T[], b: T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -2,14 +2,19 @@
 import type { ISuspensionBean } from './ISuspensionBean';
 
 export class SuspensionUtil {
-  /** Sets both flags of every item, in place. */
-  static setShowSuspensionStatus(list: ISuspensionBean[]): void {
+  /** Sets both flags of every item, in place; true when any flag was not already so. */
+  static setShowSuspensionStatus(list: ISuspensionBean[]): boolean {
+    let changed = false;
     let previous: string | undefined;
     list.forEach((item, i) => {
       const tag = item.getSuspensionTag();
-      item.isShowSuspension = tag !== previous;
+      const first = tag !== previous;
+      const end = i === list.length - 1 || list[i + 1].getSuspensionTag() !== tag;
+      if (item.isShowSuspension !== first || item.isEndOfSuspension !== end) changed = true;
+      item.isShowSuspension = first;
+      item.isEndOfSuspension = end;
       previous = tag;
-      item.isEndOfSuspension = i === list.length - 1 || list[i + 1].getSuspensionTag() !== tag;
     });
+    return changed;
   }
 }

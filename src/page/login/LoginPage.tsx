@@ -1,7 +1,6 @@
 // The sign-in page: the phone and either an SMS code or a password. A successful sign-in
 // goes through the routing (tab shell or review page); any other reply leaves the page as
 // it is. The register button starts the agent-QR road.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { BrandButton } from '../../tool/BrandButton';
+import { MaterialIcon } from '../../tool/MaterialIcon';
 import { TextController } from '../../tool/TextController';
 import { BRAND_COLOR, DARK_GREY } from '../../tool/Theme';
 import { useAlive } from '../../tool/useAlive';
@@ -65,14 +65,14 @@ export function LoginPage() {
         <View style={styles.form}>
           <LabeledField
             testID="login-phone"
-            icon={<MaterialIcons name="phone-android" size={24} color={DARK_GREY} />}
+            icon={<MaterialIcon name="phone-android" size={24} color={DARK_GREY} />}
             label={Words.get('WORD_NEED_PHONE')}
             controller={phoneCtrl}
             keyboardType="number-pad"
           />
           <LabeledField
             testID="login-code"
-            icon={<MaterialIcons name="lock" size={24} color={DARK_GREY} />}
+            icon={<MaterialIcon name="lock" size={24} color={DARK_GREY} />}
             label={Words.get(isCodeLogin ? 'WORD_NEED_CODE' : 'WORD_NEED_PW')}
             controller={codeCtrl}
             // A password takes any characters, hidden; a code keeps the number pad.
