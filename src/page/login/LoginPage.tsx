@@ -9,6 +9,7 @@ import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { BrandButton } from '../../tool/BrandButton';
 import { MaterialIcon } from '../../tool/MaterialIcon';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { TextController } from '../../tool/TextController';
 import { BRAND_COLOR, DARK_GREY } from '../../tool/Theme';
 import { useAlive } from '../../tool/useAlive';
@@ -49,9 +50,8 @@ export function LoginPage() {
     <ScrollView
       testID="login-page"
       style={styles.page}
-      contentContainerStyle={styles.content}
+      {...scrollAlways(styles.content)}
       keyboardShouldPersistTaps="handled"
-      alwaysBounceVertical
     >
       <Pressable
         accessible={false}

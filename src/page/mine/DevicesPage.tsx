@@ -8,6 +8,7 @@ import { asArray, type JsonObject, type JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { BrandButton } from '../../tool/BrandButton';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { Spinner } from '../../tool/Spinner';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
@@ -58,9 +59,9 @@ export function DevicesPage() {
   return (
     <View style={styles.page} testID="devices-page">
       <ScrollView
+        testID="devices-list"
         style={{ height: UIHelper.h868(648), flexGrow: 0 }}
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
+        {...scrollAlways(styles.list)}
       >
         {devicesOf(bindList).map((device, index) => (
           <View key={index} style={styles.device} testID="device-row">

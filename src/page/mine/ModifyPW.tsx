@@ -9,6 +9,7 @@ import { Words } from '../../data/Words';
 import { BrandButton } from '../../tool/BrandButton';
 import { ITextField } from '../../tool/ITextField';
 import { ITextInputType } from '../../tool/ITextInputType';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
@@ -62,7 +63,7 @@ export function ModifyPW() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.body} alwaysBounceVertical>
+    <ScrollView testID="pw-page" style={styles.page} {...scrollAlways(styles.body)}>
       {getPwItem('WORD_MODIFY_PW_OLD', 'WORD_MODIFY_PW_INPUT_OLD', setOld, 'pw-old')}
       {getPwItem('WORD_MODIFY_PW_NEW0', 'WORD_MODIFY_PW_INPUT_NEW0', setNext, 'pw-new')}
       {getPwItem('WORD_MODIFY_PW_NEW1', 'WORD_MODIFY_PW_INPUT_NEW1', setAgain, 'pw-again')}
