@@ -27,6 +27,7 @@ import {
   type TextController,
   type TextSelection,
 } from './TextController';
+import { ICON_COLOR } from './Theme';
 
 /** Turns the text the user typed into the text the field takes; `previous` is what it held. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -188,12 +189,18 @@ export function EditableTextEx({
   );
 
   // Chromium leaves an input scrolled where it was when a script sets its text and caret:
-  // bring the caret that the owner put after the text into view, as typing would.
+  // bring the caret that the owner put after the text into view, as typing would. Its
+  // width is read before the next frame is drawn, with that frame's layout, rather than at
+  // once, which would lay the page out again for every key.
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !hidden) return;
     const node = input.current as unknown as HTMLInputElement | null;
     if (!node || node.ownerDocument?.activeElement !== node) return;
-    if (value.selection.end === value.text.length) node.scrollLeft = node.scrollWidth;
+    if (value.selection.end !== value.text.length) return;
+    const frame = requestAnimationFrame(() => {
+      node.scrollLeft = node.scrollWidth;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [hidden, value]);
 
   return (
@@ -237,7 +244,8 @@ export function EditableTextEx({
       }}
       underlineColorAndroid="transparent"
       style={[
-        { padding: 0, textAlign: ALIGN[textAlign] },
+        // A colour of its own: the platform's default text colour follows a dark system theme.
+        { padding: 0, color: ICON_COLOR, textAlign: ALIGN[textAlign] },
         // No focus ring in the browser: the field's underline shows the focus.
         Platform.OS === 'web'
           ? ({ outlineStyle: 'none', caretColor: cursorColor } as unknown as TextStyle)
