@@ -9,7 +9,7 @@ import { stackNames } from '../../testing/renderApp';
 import { BankIcon } from '../../tool/BankIcon';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
-import { openPage, settle } from './homeTesting';
+import { openPage, settle } from '../../testing/pages';
 
 let getLeftMoney: jest.SpyInstance;
 const balance = (text: string) => asObject(parseJson(text))!;

@@ -11,10 +11,10 @@ import { Words } from '../../data/Words';
 import { BankIcon } from '../../tool/BankIcon';
 import { useFailure } from '../../tool/failure';
 import { IconFont } from '../../tool/IconFont';
+import { GREY, PAGE_BACKGROUND, YELLOW } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
-import { GREY, PAGE_BACKGROUND, YELLOW } from './colors';
 import { FuncRow } from './FuncRow';
 
 interface Balance {

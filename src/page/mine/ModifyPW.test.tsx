@@ -5,7 +5,8 @@ import { Data } from '../../data/Data';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { letToastsRunOut, press, signedInApp, typeInto } from './pageTesting';
+import { signedInApp } from '../../testing/fakeServer';
+import { letToastsRunOut, press, typeInto } from '../../testing/pages';
 
 const CHANGE = '/api/user/update_password';
 

@@ -7,15 +7,15 @@ import { asString, isTextOne } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { useFailure } from '../../tool/failure';
+import { BrandButton } from '../../tool/BrandButton';
 import { ITextField } from '../../tool/ITextField';
 import { ITextInputType } from '../../tool/ITextInputType';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { useOnePress } from '../../tool/useOnePress';
 import { usePageTitle } from '../../tool/usePageTitle';
-import { scrollAlways } from '../../tool/scrollAlways';
-import { BrandButton } from './BrandButton';
 import { passwordRule } from './passwordRules';
 
 const toast = (msg: string | undefined) => void Tips.show(msg, { textSize: 18 });

@@ -16,6 +16,7 @@ import type { RegionPick, RegionPicker as RegionPickerType } from '../../sdk/Reg
 import { logFailure } from '../../tool/failure';
 import { IconFont } from '../../tool/IconFont';
 import { TextController } from '../../tool/TextController';
+import { GREY } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
@@ -39,7 +40,6 @@ const loadRegionPicker = async () =>
 
 const fontSize = 18.0;
 const rowHeight = 50.0;
-const GREY = '#9E9E9E';
 
 /** The location permission: granted at once on iOS; asked for, then read, on Android. */
 export async function requestPermission(): Promise<boolean> {
@@ -139,7 +139,7 @@ export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
   const getChoose = (label: string, onTap: () => void) => (
     <ChooseRow
       testID="address-region"
-      label={label}
+      labelKey={label}
       value={store.getMainAddress()}
       onPress={onTap}
     />
@@ -148,8 +148,8 @@ export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
   const getTextField = (label: string, hint: string, onChange: (text: string) => void) => (
     <FieldRow
       testID="address-detail"
-      label={label}
-      hint={hint}
+      labelKey={label}
+      hintKey={hint}
       onChange={onChange}
       controller={detailController}
       textColor="#616161"

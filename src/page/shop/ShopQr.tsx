@@ -19,6 +19,7 @@ import { Words } from '../../data/Words';
 import { DevicePlatform } from '../../sdk/DevicePlatform';
 import { saveImageToGallery } from '../../sdk/GallerySaver';
 import { Permissions } from '../../sdk/Permissions';
+import { BrandButton } from '../../tool/BrandButton';
 import { CacheFileImage } from '../../tool/CacheFileImage';
 import { useFailure } from '../../tool/failure';
 import { MyNetImage } from '../../tool/MyNetImage';
@@ -30,7 +31,6 @@ import { useOnePress } from '../../tool/useOnePress';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
 import type { PageProps } from '../routes';
-import { BrandButton } from './BrandButton';
 import { Gap, GAP_HEIGHT } from './Gap';
 import { codeOf, codesAfterReload, entryToSave, qrImageUrl } from './qrCode';
 
@@ -120,8 +120,9 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
       <BrandButton
         raised
         testID="shop-qr-scan"
-        label={Words.get('WORD_SHOP_SCAN')}
-        textSize={20}
+        title={Words.get('WORD_SHOP_SCAN')}
+        fontSize={20}
+        pressedOpacity={0.8}
         onPress={() => once(toBind)}
       />
       <Text style={styles.explain}>{Words.get('WORD_SHOP_QR_SCAN')}</Text>
@@ -159,8 +160,9 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
         raised
         testID="shop-qr-save"
         style={styles.save}
-        label={Words.get('WORD_SHOP_QR_SAVE')}
-        textSize={16}
+        title={Words.get('WORD_SHOP_QR_SAVE')}
+        fontSize={16}
+        pressedOpacity={0.8}
         onPress={() => void saveQr(list)}
       />
     </View>

@@ -4,9 +4,9 @@
 // the page is open, and what the page shows stays as it was.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useFailure } from '../../tool/failure';
-import { useAlive } from '../../tool/useAlive';
-import { useLatest } from '../../tool/useLatest';
+import { useFailure } from './failure';
+import { useAlive } from './useAlive';
+import { useLatest } from './useLatest';
 
 export interface PullRefresh {
   refreshing: boolean;
