@@ -73,7 +73,11 @@ describe('the shop list', () => {
     // The load as the page closes fails unsaid.
     await act(async () => UIHelper.pop());
     expect(show).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledTimes(2);
+    const failed = warn.mock.calls.filter(([line]) => String(line).startsWith('shop list'));
+    expect(failed).toEqual([
+      ['shop list not loaded: TypeError'],
+      ['shop list not loaded: TypeError'],
+    ]);
   });
 
   it.each([
