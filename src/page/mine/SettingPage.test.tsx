@@ -8,7 +8,8 @@ import { Prefs } from '../../sdk/Prefs';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { letToastsRunOut, press, signedInApp } from './pageTesting';
+import { signedInApp } from '../../testing/fakeServer';
+import { letToastsRunOut, press } from '../../testing/pages';
 
 const UPLOAD = '/admin/ajax/upload';
 const HEAD = '/api/user/update_head_img';

@@ -5,7 +5,8 @@ import { Data } from '../../data/Data';
 import { MyNetImage } from '../../tool/MyNetImage';
 import { navigationRef } from '../../tool/UIHelper';
 import { Handed } from './Handed';
-import { FULL_SHOP, openPage, serveShopList, shopRecord } from './testShops';
+import { openPage } from '../../testing/pages';
+import { FULL_SHOP, serveShopList, shopRecord } from '../../testing/shopFixtures';
 
 function openInfo(shop: object, idx = 2) {
   return openPage('ShopInfoPage', { info: new Handed(shopRecord(shop)), idx });

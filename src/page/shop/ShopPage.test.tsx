@@ -9,7 +9,8 @@ import { stackNames } from '../../testing/renderApp';
 import { HOLD_LINE } from '../../tool/LineText';
 import { UIHelper } from '../../tool/UIHelper';
 import { Utils } from '../../tool/Utils';
-import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
+import { openPage } from '../../testing/pages';
+import { FULL_SHOP, serveShopList, shopList } from '../../testing/shopFixtures';
 
 const UNBOUND = { id: 3, name: '张记外卖', place: '北京市海淀区', status: '2' };
 const BARE = { id: 4, status: '1', qr_data: [] };

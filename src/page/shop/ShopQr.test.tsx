@@ -14,7 +14,8 @@ import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { Utils } from '../../tool/Utils';
 import { Handed } from './Handed';
-import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
+import { openPage } from '../../testing/pages';
+import { FULL_SHOP, serveShopList, shopList } from '../../testing/shopFixtures';
 
 const UNBOUND = { id: 3, name: '张记外卖', status: '2' };
 const CODES = FULL_SHOP.qr_data;
