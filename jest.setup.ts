@@ -1,6 +1,8 @@
 // Platform layers are mocked here, at our own sdk/ interfaces, and nowhere else.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { failOnConsoleOutput, watchConsole } from './src/testing/consoleOutput';
+
 // Data layer: preferences live in memory (the native stores have no module under Jest).
 // Tests that need their own store pass one to Data.reset.
 jest.mock('./src/sdk/Prefs', () => ({
@@ -10,6 +12,27 @@ jest.mock('./src/sdk/Prefs', () => ({
 // --- Controls: the Material icons' font is loaded before the tests draw icons; an icon drawn
 // before it draws itself again when the font lands, outside act().
 beforeAll(() => MaterialIcons.loadFont());
+
+// --- Lists and animations: a list's batched redraw and an animation's frames run from timers
+// of their own, which on a loaded machine land between a test's steps, outside their act();
+// they run inside act(), as React asks of every update in a test.
+{
+  const { act } = jest.requireActual('react');
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (draw) => frame((time) => act(() => draw(time)));
+  const { VirtualizedList } = jest.requireActual('@react-native/virtualized-lists').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: unknown) {
+    const timer = globalThis.setTimeout;
+    globalThis.setTimeout = ((redraw: () => void, ms?: number) =>
+      timer(() => act(redraw), ms)) as typeof setTimeout;
+    try {
+      schedule.call(this);
+    } finally {
+      globalThis.setTimeout = timer;
+    }
+  };
+}
 
 // --- Controls: the file store (the image cache's disk) in memory, emptied after each test.
 const mockFiles = new Map<string, Uint8Array>();
@@ -82,3 +105,17 @@ jest.mock('./src/sdk/MapView', () => {
   const { View } = jest.requireActual('react-native');
   return { MapView: (props: object) => createElement(View, props) };
 });
+
+// --- Push: the app sets its push client up at start-up, before any page signs in; so do the
+// tests, so that a sign-in's alias request finds the stand-in client ready.
+beforeEach(() => {
+  const { JPushSDK } = jest.requireActual('./src/sdk/JPushSDK');
+  void JPushSDK.instance.setUpData();
+});
+
+// --- Console: a console.error or console.warn that a test did not expect fails that test
+// (see src/testing/consoleOutput.ts); a test that expects a warning takes it with
+// expectWarning.
+beforeEach(watchConsole);
+afterEach(() => failOnConsoleOutput('in this test'));
+afterAll(() => failOnConsoleOutput('after the last test'));

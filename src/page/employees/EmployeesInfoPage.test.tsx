@@ -17,6 +17,7 @@ import {
   SAMPLE_LIST,
   toasts,
 } from './staffTesting';
+import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(freshStore);
 afterEach(closeApp);
@@ -121,6 +122,7 @@ describe('deleting from the details', () => {
     expect(toasts()).toEqual(said);
     expect(kept).toHaveLength(2);
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
+    if (!said.length) expectWarning(/^employee not deleted JsonParseError/);
   });
 
   it('changes nothing when the reply comes after the page closed', async () => {

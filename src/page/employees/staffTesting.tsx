@@ -51,11 +51,9 @@ export function freshStore(): void {
 
 /**
  * The app on the sign-in page, then the page pushed, on fake timers from then on (so no
- * list's batched redraw lands after the test). Toasts are recorded instead of shown;
- * console warnings (failed loads, callback params) are kept quiet.
+ * list's batched redraw lands after the test). Toasts are recorded instead of shown.
  */
 export async function openPage<K extends RouteName>(...args: PushArgs<K>): Promise<void> {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   await renderAppOnLoginPage();
   jest.spyOn(Tips, 'show').mockResolvedValue();
   UIHelper.setSize(375, 868);

@@ -7,6 +7,7 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { openPage, settle } from './homeTesting';
+import { expectWarning } from '../../testing/consoleOutput';
 
 let getLeftMoney: jest.SpyInstance;
 const balance = (text: string) => asObject(parseJson(text))!;
@@ -46,6 +47,8 @@ describe('the balance page', () => {
     }
     expect(getLeftMoney).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('balance-money')).toHaveTextContent('1.00');
+    // Signed out here: the card page's own load fails for want of a token.
+    expectWarning(/^page data not loaded FormValueError: getBankInfo/);
   });
 
   it('opens the bank-card page and the records', async () => {
@@ -57,6 +60,7 @@ describe('the balance page', () => {
     await act(async () => UIHelper.pop());
     await act(async () => fireEvent.press(screen.getByTestId('balance-records')));
     expect(stackNames()).toEqual(['LoginPage', 'BalancePage', 'RecordPage']);
+    expectWarning(/^page data not loaded FormValueError: getBankInfo/);
   });
 
   it('closes without error before its reply lands', async () => {

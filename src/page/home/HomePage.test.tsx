@@ -8,6 +8,7 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeTips, openPage, settle, startApp, styleOf } from './homeTesting';
+import { expectWarning } from '../../testing/consoleOutput';
 
 let getTotalOrder: jest.SpyInstance;
 
@@ -111,15 +112,17 @@ describe('the home tab totals', () => {
 
 describe('the home tab controls', () => {
   it.each([
-    ['home-receive', 'ReceivePage'],
-    ['home-balance', 'BalancePage'],
-    ['home-bills', 'BillsPage'],
-    ['home-tile-0', 'ShopCreatePage'],
-    ['home-tile-1', 'EmployeesPage'],
-  ])('%s opens %s', async (control, page) => {
+    ['home-receive', 'ReceivePage', null],
+    ['home-balance', 'BalancePage', null],
+    ['home-bills', 'BillsPage', null],
+    ['home-tile-0', 'ShopCreatePage', null],
+    // Signed out here: the staff list's own load fails for want of a token.
+    ['home-tile-1', 'EmployeesPage', /^employee list not loaded FormValueError/],
+  ])('%s opens %s', async (control, page, warning) => {
     await openHome();
     await act(async () => fireEvent.press(screen.getByTestId(control)));
     expect(stackNames()).toEqual(['LoginPage', 'MainPage', page]);
+    if (warning) expectWarning(warning);
   });
 
   it('tiles 2 and 3 do nothing', async () => {

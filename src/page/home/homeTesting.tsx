@@ -3,7 +3,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CALLBACK_PARAM_WARNING } from '../../main';
 import { renderAppOnLoginPage } from '../../testing/renderApp';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
@@ -16,11 +15,6 @@ export async function openPage<K extends RouteName>(...args: PushArgs<K>): Promi
 
 /** The app on the sign-in page; with `fakeTimers`, Jest's fake timers from then on. */
 export async function startApp(fakeTimers = false): Promise<void> {
-  // The scanner's route takes a callback: the app silences that warning, and so do we.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-    if (!CALLBACK_PARAM_WARNING.test(String(message))) warn(message, ...rest);
-  });
   await renderAppOnLoginPage();
   if (fakeTimers) jest.useFakeTimers();
   UIHelper.setSize(375, 868);

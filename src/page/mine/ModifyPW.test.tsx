@@ -4,6 +4,7 @@ import { Data } from '../../data/Data';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { letToastsRunOut, press, signedInApp, typeInto } from './pageTesting';
+import { expectWarning } from '../../testing/consoleOutput';
 
 const CHANGE = '/api/user/update_password';
 
@@ -102,5 +103,6 @@ describe('the change', () => {
     expect(server.posts(CHANGE)).toHaveLength(1);
     expect(toast()).toBeNull();
     expect(stackNames()).toEqual(['LoginPage', 'SettingPage', 'ModifyPW']);
+    expectWarning(/^password not changed TransportError/);
   });
 });

@@ -9,6 +9,7 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { letToastsRunOut, press, signedInApp } from './pageTesting';
+import { expectWarning } from '../../testing/consoleOutput';
 
 const UPLOAD = '/admin/ajax/upload';
 const HEAD = '/api/user/update_head_img';
@@ -94,6 +95,7 @@ describe('the avatar change', () => {
     await changeAvatar('tips-sheet-album');
     expect(screen.queryByTestId('tips-toast')).toBeNull();
     expect(server.posts(HEAD)).toHaveLength(0);
+    expectWarning(/^avatar not changed JsonParseError/);
   });
 
   it('records the avatar even when the page closed before the change ended', async () => {

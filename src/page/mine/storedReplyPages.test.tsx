@@ -9,6 +9,7 @@ import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import type { AccountRoutes } from './routes';
 import { signedInApp } from './pageTesting';
+import { expectWarning } from '../../testing/consoleOutput';
 
 declare function setTimeZone(zone: string): void;
 
@@ -74,6 +75,7 @@ describe.each(PAGES)('%s', (page, path, reply, shows, value) => {
     open(page);
     await settle();
     expect(screen.getByTestId(shows)).not.toHaveTextContent(value);
+    expectWarning(/^page data not loaded TransportError/);
     close();
     server.answer(path, reply);
     open(page);

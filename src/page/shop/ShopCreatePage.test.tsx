@@ -7,6 +7,9 @@ import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
 
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
+
 const rowText = (index: number) => screen.getByTestId(`shop-row-${index}`);
 const pull = () =>
   act(async () => {
@@ -16,7 +19,6 @@ const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshin
 
 beforeEach(() => {
   Data.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,6 +7,9 @@ import { navigationRef } from '../../tool/UIHelper';
 import { Handed } from './Handed';
 import { FULL_SHOP, openPage, serveShopList, shopRecord } from './testShops';
 
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
+
 function openInfo(shop: object, idx = 2) {
   return openPage('ShopInfoPage', { info: new Handed(shopRecord(shop)), idx });
 }
@@ -22,7 +25,6 @@ const without = (...keys: string[]) =>
 
 beforeEach(() => {
   Data.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,6 +10,9 @@ import { UIHelper } from '../../tool/UIHelper';
 import { Utils } from '../../tool/Utils';
 import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
 
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
+
 const UNBOUND = { id: 3, name: '张记外卖', place: '北京市海淀区', status: '2' };
 const BARE = { id: 4, status: '1', qr_data: [] };
 
@@ -22,8 +25,6 @@ const rowTexts = (index: number) =>
 
 beforeEach(() => {
   Data.reset();
-  // The code pictures have no server here.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

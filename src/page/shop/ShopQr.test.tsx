@@ -16,6 +16,9 @@ import { Utils } from '../../tool/Utils';
 import { Handed } from './Handed';
 import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
 
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
+
 const UNBOUND = { id: 3, name: '张记外卖', status: '2' };
 const CODES = FULL_SHOP.qr_data;
 const urlOf = (entry: { qr_image: string }) => Data.instance.getQR(entry.qr_image);
@@ -44,7 +47,6 @@ let shown: jest.SpyInstance;
 beforeEach(() => {
   Data.reset();
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // Recorded, not shown: a real toast's timers would outlive the test.
   shown = jest.spyOn(Tips, 'show').mockResolvedValue();
 });
