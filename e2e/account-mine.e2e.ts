@@ -154,6 +154,45 @@ test('settings change the avatar to a shrunk upload', async ({ page }) => {
   );
 });
 
+test('the settings avatar row ends in a box 75 wide holding the round avatar and the arrow', async ({
+  page,
+}) => {
+  await page.getByTestId('my-header').click();
+  const row = await page.getByTestId('setting-head').boundingBox();
+  const end = page.getByTestId('setting-head-end');
+  const avatar = page.getByTestId('setting-avatar');
+  await expect(avatar.locator('img')).toHaveAttribute('src', /\/uploads\/avatar\/1024\.png$/);
+  const box = (await end.boundingBox())!;
+  const picture = (await avatar.boundingBox())!;
+  const arrow = (await end.getByText('\ue648').boundingBox())!;
+  expect(box.width).toBe(75);
+  // The arrow closes the box, the avatar stands just before it, both centred in the row.
+  expect(arrow.x + arrow.width).toBeCloseTo(box.x + box.width, 0);
+  expect(picture.x + picture.width).toBeCloseTo(arrow.x, 0);
+  expect([picture.width, picture.height]).toEqual([46, 46]);
+  expect(picture.y + picture.height / 2).toBeCloseTo(row!.y + row!.height / 2, 0);
+  expect(await avatar.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('23px');
+  await page.screenshot({ path: 'test-results/account-settings.png' });
+});
+
+test('the password rows have their title 10 from the top, and the toasts are of size 18', async ({
+  page,
+}) => {
+  await page.getByTestId('my-header').click();
+  await page.getByTestId('setting-pwd').click();
+  for (const row of ['pw-old', 'pw-new', 'pw-again']) {
+    const title = page.getByTestId(`${row}-title`);
+    expect(await title.evaluate((el) => getComputedStyle(el).paddingTop)).toBe('10px');
+    expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe('18px');
+  }
+  await page.getByTestId('pw-submit').click();
+  const toast = page.getByTestId('tips-toast');
+  await expect(toast).toHaveText('请输入原密码和新密码');
+  const text = toast.getByText('请输入原密码和新密码');
+  expect(await text.evaluate((el) => getComputedStyle(el).fontSize)).toBe('18px');
+  await page.screenshot({ path: 'test-results/account-password-rows.png' });
+});
+
 test('change password with its rules, then exit and sign in with it', async ({ page }) => {
   await page.getByTestId('my-header').click();
   await page.getByTestId('setting-pwd').click();

@@ -111,3 +111,41 @@ test('going back from the registration page shows the sign-in page as it was', a
   await expect(page.getByTestId('login-phone')).toHaveValue('13800138000');
   await expect(page.getByTestId('login-toggle')).toHaveText('验证码登录');
 });
+
+test('the registration fields are inset 10 on every side, and the page holds still', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login-register').click();
+  const form = page.getByTestId('register-page');
+  await expect(form).toBeVisible();
+  for (const idx of [1, 2, 3]) {
+    const content = (await page.getByTestId(`register-field-${idx}-content`).boundingBox())!;
+    const input = (await page.getByTestId(`register-field-${idx}`).boundingBox())!;
+    expect([
+      input.x - content.x,
+      input.y - content.y,
+      content.x + content.width - (input.x + input.width),
+      content.y + content.height - (input.y + input.height),
+    ]).toEqual([10, 10, 10, 10]);
+  }
+  await page.screenshot({ path: 'test-results/account-register-fields.png' });
+
+  // On a screen this high the form does not scroll: a wheel and a drag leave it in place.
+  const before = await form.evaluate((el) => el.firstElementChild!.getBoundingClientRect().top);
+  expect(await form.evaluate((el) => getComputedStyle(el).overflowY)).toBe('hidden');
+  const card = (await page.getByTestId('register-field-2').boundingBox())!;
+  await page.mouse.move(card.x + 5, card.y + 5);
+  await page.mouse.wheel(0, 400);
+  await page.mouse.down();
+  await page.mouse.move(card.x + 5, card.y - 200, { steps: 5 });
+  await page.mouse.up();
+  // Two frames later any scroll would have been drawn.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  expect(await form.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await form.evaluate((el) => el.firstElementChild!.getBoundingClientRect().top)).toBe(
+    before,
+  );
+});

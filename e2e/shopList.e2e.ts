@@ -31,6 +31,16 @@ test('lists the shops by name and place, asking the server once', async ({ page 
   await page.screenshot({ path: 'test-results/shop-list.png' });
 });
 
+test('a shop without a place keeps an empty line under its name', async ({ page }) => {
+  await expect(page.getByTestId('shop-3-name')).toHaveText('张记早点铺子');
+  const place = (await page.getByTestId('shop-3-place').boundingBox())!;
+  // A line of the text's own font (15): not less, and no more than a line of Chinese text.
+  const full = (await page.getByTestId('shop-0-place').boundingBox())!;
+  expect(place.height).toBeGreaterThanOrEqual(15);
+  expect(place.height).toBeLessThanOrEqual(full.height);
+  await page.screenshot({ path: 'test-results/shop-list-bare.png' });
+});
+
 test('a shop with two codes shows both; the save downloads the first, which reads as its code', async ({
   page,
 }) => {

@@ -62,6 +62,14 @@ test('the add-shop form keeps what is entered and sends nothing', async ({ page 
   await parking.click();
   await expect(parking).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/shop-add.png', fullPage: true });
+  // Each photo slot's two pictures lie in boxes 185/868 of the screen height wide (here
+  // capped at the half they stand in) and 90/868 high.
+  const { width, height } = page.viewportSize()!;
+  const half = (width - 2 * 15) / 2;
+  const add = page.getByTestId('shop-add-WORD_SHOP_HEAD_PHOTO-add').locator('img');
+  const box = (await add.boundingBox())!;
+  expect(box.height).toBeCloseTo((90 / 868) * height, 1);
+  expect(box.width).toBeCloseTo(Math.min((185 / 868) * height, half), 1);
 
   const before = (await requestsTo(page, '')).length;
   await page.getByTestId('shop-add-submit').click();

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { MATERIAL_GLYPHS } from '../src/tool/materialGlyphs';
+import { fullGlyphMap } from './assets/materialIcons';
 import { readFont } from './assets/ttf';
 
 const root = join(__dirname, '..');
@@ -39,15 +41,36 @@ describe('the icon font', () => {
   });
 });
 
-// The committed font, pictures, bank icons and their modules equal a fresh build.
-describe.each(['build-font.ts', 'build-images.ts'])('scripts/%s --check', (script) => {
-  it('finds nothing stale', () => {
-    const run = () =>
-      execFileSync('npx', ['tsx', join('scripts', script), '--check'], {
-        cwd: root,
-        encoding: 'utf8',
-        stdio: 'pipe',
-      });
-    expect(run).not.toThrow();
-  }, 120_000);
+describe('the Material icons font', () => {
+  const material = readFont(readFileSync(join(root, 'assets/fonts/materialIcons.ttf')));
+
+  it('draws each icon the app uses, at the code point the full icon set gives its name', () => {
+    const full = fullGlyphMap();
+    for (const [name, code] of Object.entries(MATERIAL_GLYPHS)) {
+      expect([name, code]).toEqual([name, full[name]]);
+      expect(material.glyphWithOutline(code)).toBe(true);
+    }
+  });
+
+  it('holds no other icon', () => {
+    expect(material.glyphWithOutline(full('home'))).toBe(false);
+  });
 });
+
+const full = (name: string) => fullGlyphMap()[name];
+
+// The committed fonts, pictures, bank icons and their modules equal a fresh build.
+describe.each(['build-font.ts', 'build-material-icons.ts', 'build-images.ts'])(
+  'scripts/%s --check',
+  (script) => {
+    it('finds nothing stale', () => {
+      const run = () =>
+        execFileSync('npx', ['tsx', join('scripts', script), '--check'], {
+          cwd: root,
+          encoding: 'utf8',
+          stdio: 'pipe',
+        });
+      expect(run).not.toThrow();
+    }, 120_000);
+  },
+);

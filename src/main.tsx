@@ -1,5 +1,4 @@
 // Start-up and the app's root.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -33,20 +32,15 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: BRAND_COLOR, background: '#FFFFFF' },
 };
 
-// The icon font and the Material icons load before the first screen, so no glyph draws late.
-const fonts = { ...fontAssets, ...MaterialIcons.font };
-
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
-  const ready = fontsLoaded || !!fontError;
+  // The two small icon fonts load while the splash page, which draws no glyph, is shown for
+  // at least a second: the first screen does not wait for them.
+  useFonts(fontAssets);
   useEffect(() => {
     if (Platform.OS === 'web') document.title = APP_TITLE;
+    // The first screen is drawn: the page's own splash picture gives way to it.
+    hideWebSplash();
   }, []);
-  // The first screen is drawn: the page's own splash picture gives way to it.
-  useEffect(() => {
-    if (ready) hideWebSplash();
-  }, [ready]);
-  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <View style={styles.root}>

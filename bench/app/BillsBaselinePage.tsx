@@ -1,30 +1,86 @@
 // The bills benchmark's baseline: React Native's own SectionList with sticky day strips,
-// drawing the same rows from the same reply as the bills page, written the plain way.
-import { useEffect, useState } from 'react';
-import { SectionList, useWindowDimensions, View } from 'react-native';
+// drawing the same rows from the same reply as the bills page, written as a good React
+// Native engineer would: row layouts from the same two heights, memoised rows and stable
+// render functions.
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Data } from '../../src/data/Data';
 import { Net } from '../../src/data/Net';
 import type { BillData } from '../../src/page/bill/BillData';
 import { toClientData } from '../../src/page/bill/billRows';
 import { BillsHead } from '../../src/page/bill/BillsHead';
-import { DayStrip } from '../../src/page/bill/DayStrip';
-import { OneBill } from '../../src/page/bill/OneBill';
+import { DayStrip, STRIP_HEIGHT } from '../../src/page/bill/DayStrip';
+import { ITEM_HEIGHT, OneBill } from '../../src/page/bill/OneBill';
+
+/** A row with its place in the whole list, which names it as the app's rows are named. */
+interface Row {
+  bill: BillData;
+  index: number;
+}
 
 interface Day {
   day: string;
-  data: BillData[];
+  /** The place of the day's first row in the whole list. */
+  first: number;
+  data: Row[];
 }
 
-function byDay(rows: BillData[]): Day[] {
+function byDay(bills: BillData[]): Day[] {
   const days: Day[] = [];
-  for (const row of rows) {
+  bills.forEach((bill, index) => {
     const last = days[days.length - 1];
-    if (last && last.day === row.date) last.data.push(row);
-    else days.push({ day: row.date, data: [row] });
-  }
+    if (last && last.day === bill.date) last.data.push({ bill, index });
+    else days.push({ day: bill.date, first: index, data: [{ bill, index }] });
+  });
   return days;
 }
+
+/**
+ * Each flat index's top and length: SectionList counts a header, the items and a footer per
+ * section (the footer draws nothing here).
+ */
+function flatLayout(days: Day[]) {
+  const offsets: number[] = [];
+  const lengths: number[] = [];
+  let offset = 0;
+  const push = (length: number) => {
+    offsets.push(offset);
+    lengths.push(length);
+    offset += length;
+  };
+  for (const day of days) {
+    push(STRIP_HEIGHT);
+    for (let i = 0; i < day.data.length; i++) push(ITEM_HEIGHT);
+    push(0);
+  }
+  return { offsets, lengths };
+}
+
+const Item = memo(function Item({ row, width }: { row: Row; width: number }) {
+  const testID = `bill-${row.index}`;
+  return row.bill.isHead ? (
+    <BillsHead testID={testID} width={width} num={row.bill.totalNum} money={row.bill.totalMoney} />
+  ) : (
+    <OneBill bill={row.bill} testID={testID} />
+  );
+});
+
+const Header = memo(function Header({ day, first }: { day: string; first: number }) {
+  return <DayStrip day={day} testID={`bill-day-${first}`} />;
+});
+
+const keyOf = (row: Row) => String(row.index);
+
+const renderHeader = ({ section }: { section: SectionListData<Row, Day> }) => (
+  <Header day={section.day} first={section.first} />
+);
 
 export function BillsBaselinePage() {
   const { width } = useWindowDimensions();
@@ -41,25 +97,30 @@ export function BillsBaselinePage() {
     };
   }, []);
 
+  const layout = useMemo(() => flatLayout(days), [days]);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      index,
+      offset: layout.offsets[index] ?? 0,
+      length: layout.lengths[index] ?? 0,
+    }),
+    [layout],
+  );
+  const renderItem = useCallback<SectionListRenderItem<Row, Day>>(
+    ({ item }) => <Item row={item} width={width} />,
+    [width],
+  );
+
   return (
     <View style={{ flex: 1 }} testID="bills-baseline-page">
       <SectionList
         testID="bills-baseline"
         sections={days}
         stickySectionHeadersEnabled
-        keyExtractor={(row, index) => `${row.date}-${index}`}
-        renderSectionHeader={({ section }) => <DayStrip day={section.day} />}
-        renderItem={({ item, index, section }) => {
-          const testID =
-            section === days[days.length - 1] && index === section.data.length - 1
-              ? 'bill-last'
-              : `bill-${index}`;
-          return item.isHead ? (
-            <BillsHead testID={testID} width={width} num={item.totalNum} money={item.totalMoney} />
-          ) : (
-            <OneBill bill={item} testID={testID} />
-          );
-        }}
+        keyExtractor={keyOf}
+        renderSectionHeader={renderHeader}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
       />
     </View>
   );

@@ -1,131 +1,190 @@
 // The bills list against React Native's SectionList, both in the bench build, over the same
-// year of orders: first rows after the reply, frames while scrolling to the end, heap.
-import type { Browser } from '@playwright/test';
+// year of orders: first rows after the reply, then a finger-speed scroll and a fling, each
+// with its frames, long tasks and the share of the list left empty, and the heap after.
+import type { Browser, Page } from '@playwright/test';
 
-import { BENCH_SIZE } from '../../devserver/benchData';
 import type { MerchantServer } from '../../devserver/server';
 import { heapAfterGc, openHome, phoneContext } from './browser';
-import { median, quantile } from './stats';
+import { quantile } from './stats';
 
-export interface ListFigures {
-  firstRowsMs: number;
+export interface MotionFigures {
   frameP50: number;
   frameP95: number;
   frameWorst: number;
   longTasks: number;
   longTaskMs: number;
-  heapMB: number;
-  scrollMs: number;
+  /** The share of the list's viewport that no row covered, over every frame, in percent. */
+  emptyPct: number;
+  /** The same at the frame that showed the most empty space. */
+  emptyWorstPct: number;
+  frames: number;
 }
 
-/** Pixels per millisecond: the same steady speed for both lists. */
-const SPEED = 30;
-/** The bench merchant's rows: a head row per day and a row per order. */
-const ROWS = BENCH_SIZE.orders + BENCH_SIZE.days;
+export interface ListFigures {
+  firstRowsMs: number;
+  /** The longest task between the list's opening and its first rows. */
+  worstLoadTaskMs: number;
+  finger: MotionFigures;
+  fling: MotionFigures;
+  heapMB: number;
+}
+
+/** A finger moving the list at a steady 3 px/ms for this long. */
+export const FINGER = { speed: 3, ms: 4000 };
+/** A fling: 8 px/ms at release, slowing by a factor of 0.998 each millisecond, as iOS does. */
+export const FLING = { speed: 8, decay: 0.998, ms: 3000 };
+
+/** Opens a route of the bench build and times the reply to its first rows drawn. */
+export async function openList(page: Page, route: string) {
+  return page.evaluate(async (name) => {
+    const long: PerformanceEntry[] = [];
+    const observer = new PerformanceObserver((list) => long.push(...list.getEntries()));
+    observer.observe({ type: 'longtask' });
+    const drawn = new Promise<number>((resolve) => {
+      const check = (t: number) => {
+        if (document.querySelector('[data-testid="bill-1"]')) resolve(t);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    const opened = performance.now();
+    globalThis.__bench!.open(name);
+    const drawnAt = await drawn;
+    // Tasks that end by the frame are reported a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('get_order_log'))
+      .pop() as PerformanceResourceTiming;
+    const during = long.filter((e) => e.startTime >= opened && e.startTime < drawnAt);
+    return {
+      firstRowsMs: drawnAt - reply.responseEnd,
+      worstLoadTaskMs: Math.max(0, ...during.map((e) => e.duration)),
+    };
+  }, route);
+}
+
+// Moves the list's scroller by `motion`'s law, once a frame, sampling before each move how
+// much of its viewport the rows drawn so far cover.
+const MOVE = `async ({ id, motion }) => {
+  const tall = (node) => node.scrollHeight > 2 * node.clientHeight;
+  const root = document.querySelector('[data-testid="' + id + '"]');
+  const el = tall(root) ? root : Array.from(root.querySelectorAll('*')).find(tall);
+  const covered = () => {
+    const view = el.getBoundingClientRect();
+    const spans = [];
+    for (const row of el.querySelectorAll('[data-testid^="bill-"]')) {
+      const r = row.getBoundingClientRect();
+      const top = Math.max(r.top, view.top);
+      const bottom = Math.min(r.bottom, view.bottom);
+      if (bottom > top) spans.push([top, bottom]);
+    }
+    spans.sort((a, b) => a[0] - b[0]);
+    let sum = 0;
+    let end = view.top;
+    for (const [top, bottom] of spans) {
+      if (bottom <= end) continue;
+      sum += bottom - Math.max(top, end);
+      end = bottom;
+    }
+    return sum / view.height;
+  };
+  const frames = [];
+  const empty = [];
+  const long = [];
+  const observer = new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) => long.push(entry.duration)),
+  );
+  observer.observe({ type: 'longtask' });
+  const from = el.scrollTop;
+  let start = 0;
+  let last = 0;
+  await new Promise((resolve) => {
+    const step = (t) => {
+      if (start === 0) start = t;
+      else {
+        frames.push(t - last);
+        empty.push(1 - covered());
+      }
+      last = t;
+      const dt = t - start;
+      const moved =
+        motion.decay === undefined
+          ? dt * motion.speed
+          : (motion.speed * (1 - Math.pow(motion.decay, dt))) / -Math.log(motion.decay);
+      el.scrollTop = from + moved;
+      if (dt >= motion.ms) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  return { frames, empty, long };
+}`;
+
+async function move(page: Page, listId: string, motion: object): Promise<MotionFigures> {
+  const run = (await page.evaluate(`(${MOVE})(${JSON.stringify({ id: listId, motion })})`)) as {
+    frames: number[];
+    empty: number[];
+    long: number[];
+  };
+  return {
+    frameP50: quantile(run.frames, 0.5),
+    frameP95: quantile(run.frames, 0.95),
+    frameWorst: Math.max(...run.frames),
+    longTasks: run.long.length,
+    longTaskMs: run.long.reduce((a, b) => a + b, 0),
+    emptyPct: (100 * run.empty.reduce((a, b) => a + b, 0)) / Math.max(1, run.empty.length),
+    emptyWorstPct: 100 * Math.max(0, ...run.empty),
+    frames: run.frames.length,
+  };
+}
 
 export async function measureList(
   browser: Browser,
   server: MerchantServer,
   route: string,
   listId: string,
-  lastRow: string,
+  rate: number,
 ): Promise<ListFigures> {
   const context = await phoneContext(browser, server.origin);
   try {
-    const page = await openHome(context, server);
-    const shown = await page.evaluate(async (name) => {
-      const drawn = new Promise<number>((resolve) => {
-        const check = (t: number) => {
-          if (document.querySelector('[data-testid="bill-1"]')) resolve(t);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
-      globalThis.__bench!.open(name);
-      const drawnAt = await drawn;
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('get_order_log'))
-        .pop() as PerformanceResourceTiming;
-      return drawnAt - reply.responseEnd;
-    }, route);
+    const page = await openHome(context, server, rate);
+    const load = await openList(page, route);
     await page.getByTestId(listId).waitFor();
-    const scroll = await page.evaluate(
-      async ({ id, speed, lastRow }) => {
-        // A list that measures its rows grows as it draws more of them.
-        const tall = (node: Element) => node.scrollHeight > 2 * node.clientHeight;
-        const el = await new Promise<HTMLElement>((resolve) => {
-          const find = () => {
-            const root = document.querySelector(`[data-testid="${id}"]`);
-            const found =
-              root && (tall(root) ? root : Array.from(root.querySelectorAll('*')).find(tall));
-            if (found) resolve(found as HTMLElement);
-            else requestAnimationFrame(find);
-          };
-          find();
-        });
-        const frames: number[] = [];
-        const long: number[] = [];
-        const observer = new PerformanceObserver((list) =>
-          list.getEntries().forEach((entry) => long.push(entry.duration)),
-        );
-        observer.observe({ type: 'longtask' });
-        let start = 0;
-        let last = 0;
-        await new Promise<void>((resolve) => {
-          let nudge = false;
-          const step = (t: number) => {
-            if (start === 0) start = t;
-            else frames.push(t - last);
-            last = t;
-            const target = (t - start) * speed;
-            el.scrollTop = target;
-            // At the end of what is drawn so far, a list that draws as it measures waits for
-            // its next rows: a one-pixel move keeps its scroll events coming.
-            if (el.scrollTop < target - 1 && (nudge = !nudge)) el.scrollTop -= 1;
-            if (document.querySelector(`[data-testid="${lastRow}"]`) || t - start > 180_000) {
-              resolve();
-            } else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        });
-        observer.disconnect();
-        return { frames, long, ms: last - start };
-      },
-      { id: listId, speed: SPEED, lastRow },
-    );
+    // The list settles (its first batches drawn) before the finger moves it.
+    await page.waitForTimeout(500);
+    const finger = await move(page, listId, FINGER);
+    await page.waitForTimeout(500);
+    const fling = await move(page, listId, FLING);
     const heap = await heapAfterGc(page);
-    return {
-      firstRowsMs: shown,
-      frameP50: quantile(scroll.frames, 0.5),
-      frameP95: quantile(scroll.frames, 0.95),
-      frameWorst: Math.max(...scroll.frames),
-      longTasks: scroll.long.length,
-      longTaskMs: scroll.long.reduce((a, b) => a + b, 0),
-      heapMB: heap / 2 ** 20,
-      scrollMs: scroll.ms,
-    };
+    return { ...load, finger, fling, heapMB: heap / 2 ** 20 };
   } finally {
     await context.close();
   }
 }
 
-function medianOf(runs: ListFigures[]): ListFigures {
-  const keys = Object.keys(runs[0]) as (keyof ListFigures)[];
-  return Object.fromEntries(
-    keys.map((k) => [k, median(runs.map((r) => r[k]))]),
-  ) as unknown as ListFigures;
-}
+export const LISTS = {
+  app: { route: 'BillsPage', listId: 'azlist' },
+  baseline: { route: 'BenchBillsBaseline', listId: 'bills-baseline' },
+};
 
-/** Runs the two lists in turn, `rounds` times each; the median of each figure. */
-export async function benchBills(browser: Browser, server: MerchantServer, rounds = 2) {
+/** `rounds` alternating rounds of the app's list and the baseline, at one CPU rate. */
+export async function benchBills(
+  browser: Browser,
+  server: MerchantServer,
+  rate: number,
+  rounds: number,
+) {
   const app: ListFigures[] = [];
   const baseline: ListFigures[] = [];
   for (let i = 0; i < rounds; i++) {
-    app.push(await measureList(browser, server, 'BillsPage', 'azlist', `bill-${ROWS - 1}`));
+    app.push(await measureList(browser, server, LISTS.app.route, LISTS.app.listId, rate));
     baseline.push(
-      await measureList(browser, server, 'BenchBillsBaseline', 'bills-baseline', 'bill-last'),
+      await measureList(browser, server, LISTS.baseline.route, LISTS.baseline.listId, rate),
     );
   }
-  return { app: medianOf(app), baseline: medianOf(baseline), runs: { app, baseline } };
+  return { app, baseline };
 }

@@ -26,6 +26,18 @@ export async function phoneContext(browser: Browser, origin: string): Promise<Br
   return context;
 }
 
+/** The CPU rates every figure is measured at: the machine as it is, and four times slower. */
+export const CPU_RATES = [1, 4] as const;
+export type CpuRate = (typeof CPU_RATES)[number];
+
+/** A new page of the context whose CPU is slowed `rate` times (DevTools throttling). */
+export async function throttledPage(context: BrowserContext, rate: number): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
 /** Stores a fresh session of the open sample merchant before the app starts. */
 export async function signedIn(context: BrowserContext, server: MerchantServer): Promise<void> {
   const merchant = server.api!.state.byPhone(SAMPLE.open.phone)!;
@@ -40,9 +52,13 @@ export async function signedIn(context: BrowserContext, server: MerchantServer):
 }
 
 /** A signed-in app on its home tab. */
-export async function openHome(context: BrowserContext, server: MerchantServer): Promise<Page> {
+export async function openHome(
+  context: BrowserContext,
+  server: MerchantServer,
+  rate = 1,
+): Promise<Page> {
   await signedIn(context, server);
-  const page = await context.newPage();
+  const page = await throttledPage(context, rate);
   await page.goto('/');
   await page.getByTestId('home-page').waitFor();
   return page;

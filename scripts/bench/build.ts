@@ -1,7 +1,7 @@
 // The three web builds a bench run measures: the production app, the bench build of the app
 // (with its baseline pages) and the blank Expo app, each in its own folder under bench/.out.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -43,5 +43,11 @@ export function buildAll(log: (line: string) => void): void {
   log('building the bench web app');
   exportWeb(ROOT, BUILDS.bench, { EXPO_PUBLIC_BENCH: '1' });
   log('building the blank Expo app');
+  // The blank app is served from the same page template, with the same splash picture.
+  const blankPublic = path.join(ROOT, 'bench', 'blank', 'public');
+  mkdirSync(blankPublic, { recursive: true });
+  for (const file of ['index.html', 'splash.png']) {
+    copyFileSync(path.join(ROOT, 'public', file), path.join(blankPublic, file));
+  }
   exportWeb(path.join(ROOT, 'bench', 'blank'), BUILDS.blank, { EXPO_PUBLIC_BENCH: '' });
 }

@@ -52,10 +52,15 @@ const FRAME_INTERVAL = `new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
-export async function benchKeyboard(browser: Browser, server: MerchantServer, keys = 500) {
+export async function keyboardRound(
+  browser: Browser,
+  server: MerchantServer,
+  rate: number,
+  keys: number,
+) {
   const context = await phoneContext(browser, server.origin);
   try {
-    const page = await openHome(context, server);
+    const page = await openHome(context, server, rate);
     await openRoute(page, 'ReceivePage');
     await page.getByTestId('receive-amount').waitFor();
     const frameMs = (await page.evaluate(FRAME_INTERVAL)) as number;
@@ -90,4 +95,19 @@ export async function benchKeyboard(browser: Browser, server: MerchantServer, ke
   } finally {
     await context.close();
   }
+}
+
+export type KeyboardRound = Awaited<ReturnType<typeof keyboardRound>>;
+
+/** `rounds` rounds of `keys` keys each, at one CPU rate. */
+export async function benchKeyboard(
+  browser: Browser,
+  server: MerchantServer,
+  rate: number,
+  rounds: number,
+  keys = 120,
+) {
+  const runs: KeyboardRound[] = [];
+  for (let i = 0; i < rounds; i++) runs.push(await keyboardRound(browser, server, rate, keys));
+  return runs;
 }

@@ -1,30 +1,43 @@
-// The bench report: one table of goals with their ratios and absolute figures, a table per
-// benchmark, and a small bar chart of the list's frame times, in bench/report.md and .json.
+// The bench report: one table of goals, each with the median and range of its rounds and a
+// verdict, then a table per benchmark, in bench/report.md and .json.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { round } from './stats';
+import { round, type Spread, type Verdict } from './stats';
 
 export interface Goal {
   benchmark: string;
   goal: string;
-  met: boolean;
-  /** The app's figure over its baseline's, when the goal is a ratio. */
-  ratio: number;
-  /** Absolute figures, for information. */
+  /** The CPU rate, or "-" where the figure does not depend on it. */
+  cpu: string;
+  /** The figure the verdict reads: a ratio to the baseline, or an absolute figure in `unit`. */
+  value?: Spread;
+  unit?: string;
+  verdict: Verdict;
+  /** The figures behind it, for information. */
   figures: string;
 }
 
 export interface Report {
   date: string;
   machine: string;
+  rounds: number;
   goals: Goal[];
   sections: { title: string; table: (string | number)[][]; note?: string }[];
   raw: unknown;
 }
 
-const cell = (value: string | number) =>
-  typeof value === 'number' ? String(round(value, value < 10 ? 2 : 1)) : value;
+const number = (value: number) =>
+  Number.isFinite(value) ? String(round(value, Math.abs(value) < 10 ? 2 : 1)) : String(value);
+
+const cell = (value: string | number) => (typeof value === 'number' ? number(value) : value);
+
+/** A median with its range: "12.3 ms (11.9–13.0)". */
+export function showSpread(figure: Spread, unit: string): string {
+  if (Number.isNaN(figure.median)) return '-';
+  const range = figure.min === figure.max ? '' : ` (${number(figure.min)}–${number(figure.max)})`;
+  return `${number(figure.median)}${unit ? ' ' + unit : ''}${range}`;
+}
 
 function table(rows: (string | number)[][]): string {
   const [head, ...body] = rows;
@@ -35,26 +48,24 @@ function table(rows: (string | number)[][]): string {
   ].join('\n');
 }
 
-/** A bar of `value` against `max`, 30 characters at most. */
-export function bar(value: number, max: number): string {
-  const width = max > 0 ? Math.round((Math.min(value, max) / max) * 30) : 0;
-  return '█'.repeat(width) || '▏';
-}
-
 export function toMarkdown(report: Report): string {
   const lines = [
     '# Bench report',
     '',
-    `Run ${report.date} on ${report.machine}, headless Chromium at 375x868. Each ratio is the app's`,
-    'figure over its baseline measured in the same run (below 1.0: the app is faster or smaller).',
+    `Run ${report.date} on ${report.machine}; headless Chromium at 375x868, CPU slowed by ` +
+      `DevTools throttling for 4x. ${report.rounds} alternating rounds of the app and its ` +
+      "baseline per figure. A ratio is the app's figure over its baseline's in the same " +
+      'round; each goal gives the median of the rounds and their range. "not settled": the ' +
+      'median is within the line but a round is not.',
     '',
     table([
-      ['benchmark', 'goal', 'met', 'ratio', 'figures'],
+      ['benchmark', 'goal', 'CPU', 'median (range)', 'verdict', 'figures: app vs baseline'],
       ...report.goals.map((g) => [
         g.benchmark,
         g.goal,
-        g.met ? 'yes' : 'NO',
-        Number.isNaN(g.ratio) ? '-' : round(g.ratio, 2).toFixed(2),
+        g.cpu,
+        g.value ? showSpread(g.value, g.unit ?? '') : '-',
+        g.verdict === 'met' ? 'met' : `**${g.verdict}**`,
         g.figures,
       ]),
     ]),

@@ -1,32 +1,47 @@
-// Start-up of the production build against the blank Expo app: the first screen drawn after
-// navigation, the routed screen after the splash check, and the JavaScript fetched before
-// the first screen (raw and gzip), each app from a fresh browser cache.
-import type { Browser } from '@playwright/test';
+// Start-up of the production build against the blank Expo app, built the same way (same
+// page template, same export): the first frame holding each app's own first screen (the
+// app's splash page; the blank app's page), the template's picture beside it, and the bytes
+// fetched before the first screen, cold (fresh browser cache) and warm (a reload).
+import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { MerchantServer } from '../../devserver/server';
-import { phoneContext, signedIn } from './browser';
-import { median } from './stats';
+import { phoneContext, signedIn, throttledPage } from './browser';
 
-export interface StartFigures {
-  /** Navigation start to the first frame holding the first screen. */
+export interface Bytes {
+  /** What went over the wire, headers included (0 for what came from the cache). */
+  transfer: number;
+  /** The bodies as served (compressed when the server compresses). */
+  encoded: number;
+  /** The bodies as read. */
+  decoded: number;
+}
+
+export interface StartRound {
+  /** Navigation start to the first frame holding the app's own first screen. */
   firstScreenMs: number;
+  /** Navigation start to the first frame holding the page template's picture. */
+  templatePictureMs: number;
   firstContentfulPaintMs: number;
-  /** Navigation start to the first frame holding the app's splash page (not the page's own). */
-  splashPageMs?: number;
-  /** The splash check's reply to the first frame holding the routed screen. */
-  routedAfterCheckMs?: number;
-  /** Splash drawn to the routed screen drawn, less the splash's one-second wait. */
-  routedAfterSplashMs?: number;
+  /** Main-thread tasks over 50 ms before the first screen, in total. */
+  longTaskMs: number;
   scripts: string[];
+  /** Scripts before the first screen, and every file before it. */
+  coldScripts: Bytes;
+  coldAll: Bytes;
+  warmScripts: Bytes;
+  warmAll: Bytes;
 }
 
 // Watches every frame from the document's start for the screens named.
 const WATCH = `(() => {
   const marks = (globalThis.__marks = {});
-  const ids = ['splash-page', 'home-page', 'blank-page'];
+  const long = (globalThis.__long = []);
+  new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => [e.startTime, e.duration])))
+    .observe({ type: 'longtask', buffered: true });
+  const ids = ['splash-page', 'blank-page'];
   const check = (t) => {
     for (const id of ids) {
       if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = t;
@@ -35,46 +50,74 @@ const WATCH = `(() => {
     if (!('web-splash' in marks) && picture && picture.complete && picture.naturalWidth > 0) {
       marks['web-splash'] = t;
     }
-    if (!('home-page' in marks) && !('blank-page' in marks)) requestAnimationFrame(check);
+    if (!('splash-page' in marks) && !('blank-page' in marks)) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
 
-async function runOnce(browser: Browser, server: MerchantServer, app: boolean) {
+async function marksOf(page: Page, first: string) {
+  await page.waitForFunction(
+    (id) => id in (globalThis as never as { __marks: object }).__marks,
+    first,
+  );
+  // Long tasks are reported a moment after they end.
+  await page.waitForTimeout(100);
+  return page.evaluate((id) => {
+    const g = globalThis as unknown as {
+      __marks: Record<string, number>;
+      __long: [number, number][];
+    };
+    const at = g.__marks[id];
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const before = resources.filter((e) => e.responseEnd <= at);
+    const sum = (list: PerformanceResourceTiming[]) => ({
+      transfer: list.reduce((n, e) => n + e.transferSize, 0),
+      encoded: list.reduce((n, e) => n + e.encodedBodySize, 0),
+      decoded: list.reduce((n, e) => n + e.decodedBodySize, 0),
+    });
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
+    const scripts = before.filter((e) => e.initiatorType === 'script');
+    return {
+      firstScreenMs: at,
+      templatePictureMs: g.__marks['web-splash'] ?? NaN,
+      firstContentfulPaintMs:
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      longTaskMs: g.__long.filter(([t]) => t < at).reduce((n, [, d]) => n + d, 0),
+      scripts: scripts.map((e) => new URL(e.name).pathname),
+      scriptBytes: sum(scripts),
+      allBytes: sum([nav, ...before]),
+    };
+  }, first);
+}
+
+async function runOnce(
+  browser: Browser,
+  server: MerchantServer,
+  app: boolean,
+  rate: number,
+): Promise<StartRound> {
   const context = await phoneContext(browser, server.origin);
   try {
     if (app) await signedIn(context, server);
     await context.addInitScript(WATCH);
-    const page = await context.newPage();
+    const first = app ? 'splash-page' : 'blank-page';
+    const page = await throttledPage(context, rate);
     await page.goto('/');
-    const last = app ? 'home-page' : 'blank-page';
-    await page.waitForFunction(
-      (id) => id in (globalThis as never as { __marks: object }).__marks,
-      last,
-    );
-    return await page.evaluate(
-      (first) => {
-        const marks = (globalThis as unknown as { __marks: Record<string, number> }).__marks;
-        // The splash is drawn when the page's own splash picture or the splash page is.
-        const at = Math.min(marks[first] ?? Infinity, marks['web-splash'] ?? Infinity);
-        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const check = resources.find((e) => e.name.includes('check_is_login'));
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-        return {
-          firstScreenMs: at,
-          splashPageMs: marks['splash-page'] ?? NaN,
-          firstContentfulPaintMs: fcp,
-          routedAfterCheckMs: check ? marks['home-page'] - check.responseEnd : undefined,
-          routedAfterSplashMs:
-            first === 'splash-page' ? marks['home-page'] - marks['splash-page'] - 1000 : undefined,
-          scripts: resources
-            // The code that draws the app's first screen itself.
-            .filter((e) => e.initiatorType === 'script' && e.responseEnd <= marks[first])
-            .map((e) => new URL(e.name).pathname),
-        };
-      },
-      app ? 'splash-page' : 'blank-page',
-    );
+    const cold = await marksOf(page, first);
+    // The same page again, from the browser's cache.
+    await page.reload();
+    const warm = await marksOf(page, first);
+    return {
+      firstScreenMs: cold.firstScreenMs,
+      templatePictureMs: cold.templatePictureMs,
+      firstContentfulPaintMs: cold.firstContentfulPaintMs,
+      longTaskMs: cold.longTaskMs,
+      scripts: cold.scripts,
+      coldScripts: cold.scriptBytes,
+      coldAll: cold.allBytes,
+      warmScripts: warm.scriptBytes,
+      warmAll: warm.allBytes,
+    };
   } finally {
     await context.close();
   }
@@ -87,38 +130,24 @@ export function scriptSizes(distDir: string, scripts: string[]) {
   for (const file of scripts) {
     const bytes = readFileSync(path.join(distDir, decodeURIComponent(file)));
     raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip, files: scripts };
 }
 
+/** `rounds` alternating cold starts of the app and the blank app, at one CPU rate. */
 export async function benchStartup(
   browser: Browser,
   app: MerchantServer,
   blank: MerchantServer,
-  rounds = 5,
+  rate: number,
+  rounds: number,
 ) {
-  const apps: StartFigures[] = [];
-  const blanks: StartFigures[] = [];
+  const apps: StartRound[] = [];
+  const blanks: StartRound[] = [];
   for (let i = 0; i < rounds; i++) {
-    apps.push(await runOnce(browser, app, true));
-    blanks.push(await runOnce(browser, blank, false));
+    apps.push(await runOnce(browser, app, true, rate));
+    blanks.push(await runOnce(browser, blank, false, rate));
   }
-  const med = (runs: StartFigures[], key: keyof StartFigures) =>
-    median(runs.map((r) => r[key] as number));
-  return {
-    app: {
-      firstScreenMs: med(apps, 'firstScreenMs'),
-      firstContentfulPaintMs: med(apps, 'firstContentfulPaintMs'),
-      splashPageMs: med(apps, 'splashPageMs'),
-      routedAfterCheckMs: med(apps, 'routedAfterCheckMs'),
-      routedAfterSplashMs: med(apps, 'routedAfterSplashMs'),
-      scripts: apps[0].scripts,
-    },
-    blank: {
-      firstScreenMs: med(blanks, 'firstScreenMs'),
-      firstContentfulPaintMs: med(blanks, 'firstContentfulPaintMs'),
-      scripts: blanks[0].scripts,
-    },
-  };
+  return { app: apps, blank: blanks };
 }

@@ -1,4 +1,4 @@
-import { quantile, ratio } from './stats';
+import { quantile, ratio, ratioOrEven, roundRatios, spread, verdict } from './stats';
 
 describe('quantile', () => {
   it.each([
@@ -32,5 +32,32 @@ describe('ratio', () => {
 
   it('has no value over a baseline of zero', () => {
     expect(ratio(1, 0)).toBeNaN();
+  });
+});
+
+describe('verdict', () => {
+  it.each([
+    [[0.8, 0.9, 1.0, 0.7, 0.95], 'met'],
+    [[0.8, 0.9, 1.1, 0.7, 0.95], 'not settled'],
+    [[1.2, 1.1, 0.9, 1.3, 1.05], 'not met'],
+    [[NaN, NaN], 'not met'],
+  ])('of the rounds %j against 1.0 is %p', (rounds, expected) => {
+    expect(verdict(spread(rounds), 1.0)).toBe(expected);
+  });
+
+  it('takes the median and range of the rounds that have a value', () => {
+    expect(spread([3, NaN, 1, 2])).toEqual({ median: 2, min: 1, max: 3 });
+  });
+
+  it('pairs each round of the app with the same round of its baseline', () => {
+    expect(roundRatios([10, 30], [20, 10])).toEqual([0.5, 3]);
+  });
+
+  it.each([
+    [0, 0, 1],
+    [5, 0, Infinity],
+    [0, 5, 0],
+  ])('counts %p over a baseline of %p as %p', (app, baseline, expected) => {
+    expect(roundRatios([app], [baseline], ratioOrEven)).toEqual([expected]);
   });
 });

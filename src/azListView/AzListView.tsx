@@ -118,9 +118,8 @@ function useJoinedItems<T extends ISuspensionBean>(topData: T[], data: T[]): T[]
   let current = last;
   if (!sameItems(last.top, topData) || !sameItems(last.data, data)) {
     current = joinedOf(topData, data);
-  }
-  // Items whose tags changed in place are marked anew: their rows are drawn again.
-  if (SuspensionUtil.setShowSuspensionStatus(current.joined) && current === last) {
+  } else if (SuspensionUtil.setShowSuspensionStatus(last.joined)) {
+    // Items whose tags changed in place are marked anew: their rows are drawn again.
     current = { ...last, joined: [...last.joined] };
   }
   if (current !== last) setLast(current);

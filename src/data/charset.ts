@@ -1,6 +1,8 @@
-// Text to bytes and back, without TextDecoder (Hermes lacks parts of it, and its "latin1"
-// is windows-1252). Replies are read in the charset their Content-Type names: Latin-1 byte
-// for byte, otherwise UTF-8 (also when none is named or the name is not one we read).
+// Text to bytes and back. Replies are read in the charset their Content-Type names: Latin-1
+// byte for byte, otherwise UTF-8 (also when none is named or the name is not one we read).
+// UTF-8 goes through the platform's TextDecoder where it decodes as the standard says (it is
+// several times faster); our own decoder is the fallback. Latin-1 is always ours: the
+// platform's "latin1" is windows-1252.
 
 const REPLACEMENT = 0xfffd;
 const CHUNK = 8192;
@@ -29,7 +31,52 @@ export function replyCharset(contentType: string | null | undefined): Charset {
 }
 
 export function decodeText(bytes: Uint8Array, charset: Charset): string {
-  return charset === 'latin1' ? decodeLatin1(bytes) : decodeUtf8(bytes);
+  if (charset === 'latin1') return decodeLatin1(bytes);
+  const platform = platformUtf8();
+  return platform ? platform.decode(bytes) : decodeUtf8(bytes);
+}
+
+// A byte order mark, bad and cut sequences, and an astral character: a decoder that reads
+// these as ours does keeps the mark and replaces as the standard says.
+const PROBE = Uint8Array.of(
+  0xef,
+  0xbb,
+  0xbf,
+  0x61,
+  0xe0,
+  0x80,
+  0xaf,
+  0xed,
+  0xa0,
+  0x80,
+  0xf0,
+  0x9f,
+  0x98,
+  0x80,
+  0xe4,
+  0xb8,
+);
+
+let platformDecoder: { decode(bytes: Uint8Array): string } | null | undefined;
+
+/** The platform's UTF-8 decoder, when it has one that reads the probe as ours does. */
+export function platformUtf8(): { decode(bytes: Uint8Array): string } | null {
+  if (platformDecoder !== undefined) return platformDecoder;
+  platformDecoder = null;
+  try {
+    if (typeof TextDecoder === 'function') {
+      const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+      if (decoder.decode(PROBE) === decodeUtf8(PROBE)) platformDecoder = decoder;
+    }
+  } catch {
+    // No usable platform decoder: ours reads every reply.
+  }
+  return platformDecoder;
+}
+
+/** Forgets the platform decoder found, so the next reply looks again (for tests). */
+export function resetPlatformUtf8(): void {
+  platformDecoder = undefined;
 }
 
 class CodeUnits {

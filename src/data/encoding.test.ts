@@ -1,4 +1,12 @@
-import { decodeLatin1, decodeText, decodeUtf8, encodeUtf8, replyCharset } from './charset';
+import {
+  decodeLatin1,
+  decodeText,
+  decodeUtf8,
+  encodeUtf8,
+  platformUtf8,
+  replyCharset,
+  resetPlatformUtf8,
+} from './charset';
 import { encodeForm } from './formEncode';
 
 // A seeded generator, so that a failure comes back on the next run.
@@ -45,6 +53,53 @@ describe('decodeUtf8', () => {
   it('decodes a long body whole', () => {
     const text = '订单'.repeat(50000) + 'end';
     expect(decodeUtf8(encodeUtf8(text))).toBe(text);
+  });
+});
+
+describe('decodeText', () => {
+  const realDecoder = globalThis.TextDecoder;
+  afterEach(() => {
+    globalThis.TextDecoder = realDecoder;
+    resetPlatformUtf8();
+  });
+
+  const samples = [
+    bytes(0xef, 0xbb, 0xbf, 0x31),
+    encodeUtf8('{"code":1.0,"msg":"收款成功😀"}'),
+    bytes(0x61, 0xf0, 0x9f, 0x98),
+  ];
+
+  it('reads UTF-8 with the platform decoder where there is one', () => {
+    expect(platformUtf8()).not.toBeNull();
+    for (const input of samples) expect(decodeText(input, 'utf-8')).toBe(decodeUtf8(input));
+  });
+
+  it.each([
+    ['no TextDecoder', undefined],
+    [
+      'one that drops the byte order mark',
+      class extends realDecoder {
+        constructor() {
+          super('utf-8');
+        }
+      },
+    ],
+    [
+      'one that throws',
+      class {
+        constructor() {
+          throw new RangeError('no utf-8');
+        }
+      },
+    ],
+  ])('falls back to its own decoder with %s, reading the same text', (_, platform) => {
+    globalThis.TextDecoder = platform as never;
+    expect(platformUtf8()).toBeNull();
+    for (const input of samples) expect(decodeText(input, 'utf-8')).toBe(reference.decode(input));
+  });
+
+  it('reads Latin-1 byte for byte, never as windows-1252', () => {
+    expect(decodeText(bytes(0x80, 0x9f, 0xe9), 'latin1')).toBe('\u0080\u009f\u00e9');
   });
 });
 

@@ -21,7 +21,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { TextController, TextSelection } from './TextController';
+import {
+  hasSelection,
+  NO_SELECTION,
+  type TextController,
+  type TextSelection,
+} from './TextController';
 
 /** Turns the text the user typed into the text the field takes; `previous` is what it held. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -131,7 +136,9 @@ export function EditableTextEx({
     // Without a keyboard of its own the field takes text only from its owner: a paste, a
     // hardware key or a drop is undone by keeping the controller's text.
     if (hidden || readOnly) {
-      keepCaret(controller.selection.start, controller.selection.end);
+      const { selection, text } = controller;
+      if (hasSelection(selection)) keepCaret(selection.start, selection.end);
+      else keepCaret(text.length, text.length);
       return;
     }
     const previous = controller.text;
@@ -173,7 +180,10 @@ export function EditableTextEx({
   // The caret of the keyboard-less field follows the controller; a field with a keyboard
   // leaves it to the platform, which would otherwise fight the typing.
   const selection = useMemo(
-    () => (hidden ? { start: value.selection.start, end: value.selection.end } : undefined),
+    () =>
+      hidden && hasSelection(value.selection)
+        ? { start: value.selection.start, end: value.selection.end }
+        : undefined,
     [hidden, value],
   );
 
@@ -211,8 +221,16 @@ export function EditableTextEx({
       selectionColor={selectionColor ?? (Platform.OS === 'ios' ? cursorColor : undefined)}
       placeholder={placeholder}
       placeholderTextColor={placeholderTextColor}
-      onFocus={onFocus}
-      onBlur={onBlur}
+      onFocus={() => {
+        // A field that lost its selection with its focus gets the caret after its text.
+        if (!hasSelection(controller.selection)) controller.setText(controller.text);
+        onFocus?.();
+      }}
+      onBlur={() => {
+        // Losing focus keeps the text and drops the selection.
+        controller.setSelection(NO_SELECTION);
+        onBlur?.();
+      }}
       onSubmitEditing={(e) => {
         onEditingComplete?.();
         onSubmitted?.(e.nativeEvent.text);

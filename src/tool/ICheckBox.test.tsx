@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ICheckBox } from './ICheckBox';
+import { MaterialIcon } from './MaterialIcon';
 
-const mark = () => screen.UNSAFE_getByType(MaterialIcons).props;
+const mark = () => screen.UNSAFE_getByType(MaterialIcon).props;
 
 describe('ICheckBox', () => {
   it.each`

@@ -1,5 +1,4 @@
 // A circular check mark with a label; a tap reports the flipped value and the owner redraws.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { MaterialIcon } from './MaterialIcon';
 
 export interface ICheckBoxProps {
   value?: boolean;
@@ -50,9 +50,9 @@ export function ICheckBox({
       }}
     >
       {value ? (
-        <MaterialIcons name="check-circle" size={size} color="#03A9F4" />
+        <MaterialIcon name="check-circle" size={size} color="#03A9F4" />
       ) : (
-        <MaterialIcons name="panorama-fish-eye" size={size} color="#9E9E9E" />
+        <MaterialIcon name="panorama-fish-eye" size={size} color="#9E9E9E" />
       )}
       <Text style={[styles.label, textStyle]}>{label}</Text>
     </Pressable>

@@ -1,8 +1,15 @@
 // The on-screen amount keyboard: a 4x3 grid of digits, "." and "+", and a side column of
 // backspace, clear and scan. It keeps the expression and reports every accepted key.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Words } from '../data/Words';
 import { IconFont } from './IconFont';
@@ -11,6 +18,7 @@ import { keyStep } from './keyStep';
 import type { TextController } from './TextController';
 import { Tips } from './Tips';
 import { UIHelper } from './UIHelper';
+import { MaterialIcon } from './MaterialIcon';
 
 export interface IKeyboardProps {
   /** The amount field's controller: read for the amount on show, never written. */
@@ -29,60 +37,87 @@ const keepFieldFocus =
     ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
     : {};
 
-export function IKeyboard({ controller, callback }: IKeyboardProps) {
+/**
+ * Drawn once: a key press changes the expression it keeps and what its owner shows, never
+ * the keys themselves (only the pressed key draws its press).
+ */
+export const IKeyboard = memo(function IKeyboard({ controller, callback }: IKeyboardProps) {
   const expression = useRef('');
   const keyWidth = UIHelper.sizeWidth / 4;
 
-  const onKey = (code: KeyCode) => {
-    const step = keyStep(expression.current, controller.text, code);
-    expression.current = step.expression;
-    if (step.toast) void Tips.show(Words.get(step.toast));
-    if (step.report) callback?.(step.report);
-  };
+  const onKey = useCallback(
+    (code: KeyCode) => {
+      const step = keyStep(expression.current, controller.text, code);
+      expression.current = step.expression;
+      if (step.toast) void Tips.show(Words.get(step.toast));
+      if (step.report) callback?.(step.report);
+    },
+    [controller, callback],
+  );
 
-  const key = (code: KeyCode, face: ReactNode, border: ViewStyle, style?: ViewStyle) => (
+  return useMemo(() => {
+    const key = (code: KeyCode, face: ReactNode, border: ViewStyle, style?: ViewStyle) => (
+      <Key
+        key={code}
+        code={code}
+        onKey={onKey}
+        style={[styles.key, { width: keyWidth }, border, style]}
+      >
+        {face}
+      </Key>
+    );
+    return (
+      <View testID="ikeyboard" style={[styles.row, { width: keyWidth * 4 }]} {...keepFieldFocus}>
+        <View style={[styles.grid, { width: keyWidth * 3 }]}>
+          {GRID_KEYS.map((code, i) =>
+            key(code, <Text style={styles.digit}>{code}</Text>, {
+              borderTopWidth: 0.5,
+              borderLeftWidth: 0.5,
+              borderRightWidth: i % 3 === 2 ? 0.5 : 0,
+              borderBottomWidth: i >= 9 ? 0.5 : 0,
+            }),
+          )}
+        </View>
+        <View>
+          {key('<-', <MaterialIcon name="backspace" size={24} color={ICON} />, styles.side)}
+          {key('x', <IconFont code={0xe60f} size={24} color={ICON} />, styles.side)}
+          {key(
+            's',
+            <>
+              <IconFont code={0xe664} size={24} color="#FFFFFF" />
+              <Text style={styles.scanText}>{Words.get('WORD_RECEIVE_SCAN')}</Text>
+            </>,
+            { ...styles.side, borderBottomWidth: 0.5 },
+            styles.scan,
+          )}
+        </View>
+      </View>
+    );
+  }, [onKey, keyWidth]);
+});
+
+interface KeyProps {
+  code: KeyCode;
+  onKey: (code: KeyCode) => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+function Key({ code, onKey, style, children }: KeyProps) {
+  return (
     <Pressable
-      key={code}
       testID={`key-${code}`}
       accessibilityRole="button"
       onPress={() => onKey(code)}
-      style={[styles.key, { width: keyWidth }, border, style]}
+      style={style}
     >
       {({ pressed }) => (
         <>
-          {face}
+          {children}
           {pressed && <View style={styles.pressed} />}
         </>
       )}
     </Pressable>
-  );
-
-  return (
-    <View testID="ikeyboard" style={[styles.row, { width: keyWidth * 4 }]} {...keepFieldFocus}>
-      <View style={[styles.grid, { width: keyWidth * 3 }]}>
-        {GRID_KEYS.map((code, i) =>
-          key(code, <Text style={styles.digit}>{code}</Text>, {
-            borderTopWidth: 0.5,
-            borderLeftWidth: 0.5,
-            borderRightWidth: i % 3 === 2 ? 0.5 : 0,
-            borderBottomWidth: i >= 9 ? 0.5 : 0,
-          }),
-        )}
-      </View>
-      <View>
-        {key('<-', <MaterialIcons name="backspace" size={24} color={ICON} />, styles.side)}
-        {key('x', <IconFont code={0xe60f} size={24} color={ICON} />, styles.side)}
-        {key(
-          's',
-          <>
-            <IconFont code={0xe664} size={24} color="#FFFFFF" />
-            <Text style={styles.scanText}>{Words.get('WORD_RECEIVE_SCAN')}</Text>
-          </>,
-          { ...styles.side, borderBottomWidth: 0.5 },
-          styles.scan,
-        )}
-      </View>
-    </View>
   );
 }
 

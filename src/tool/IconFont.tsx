@@ -1,7 +1,10 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-/** Fonts to load (expo-font) before the first screen, by family name. */
-export const fontAssets = { iconfont: require('../../assets/fonts/iconfont.ttf') };
+/** The app's fonts (expo-font), by family name: the icon font and the Material icons used. */
+export const fontAssets = {
+  iconfont: require('../../assets/fonts/iconfont.ttf'),
+  materialIcons: require('../../assets/fonts/materialIcons.ttf'),
+};
 
 type Props = {
   /** Code point in the icon font, e.g. 0xE648. */

@@ -85,6 +85,33 @@ describe('MyNetImage', () => {
     await expect(FileStore.exists('imagecache', fileName(url))).resolves.toBe(false);
   });
 
+  it.each`
+    failure                | reply
+    ${'status 404'}        | ${() => new Error('HTTP request failed, statusCode: 404, u')}
+    ${'an empty body'}     | ${() => new Error('MyNetImage is an empty file: u')}
+    ${'a transport error'} | ${() => new TypeError('Failed to fetch')}
+  `('tells its owner of a load that fails with $failure', async ({ failure, reply }) => {
+    const url = `http://host/failed-${failure.replace(/ /g, '-')}.png`;
+    const error = reply();
+    downloads.mockRejectedValueOnce(error);
+    const onError = jest.fn();
+    render(<MyNetImage url={url} onError={onError} />);
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onError.mock.calls[0][0].nativeEvent.error).toBe(error);
+    expect(images()).toHaveLength(0);
+  });
+
+  it('tells its owner once of a downloaded picture that does not decode', async () => {
+    const url = 'http://host/undecodable.png';
+    const onError = jest.fn();
+    render(<MyNetImage url={url} onError={onError} />);
+    await waitFor(() => expect(images()).toHaveLength(1));
+    fireEvent(images()[0], 'error', { nativeEvent: { error: 'decode failed' } });
+    await waitFor(() => expect(images()).toHaveLength(0));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0].nativeEvent.error).toBe('decode failed');
+  });
+
   it('passes the scale on to the picture', async () => {
     render(<MyNetImage url="http://host/scaled.png" scale={2} />);
     await waitFor(() => expect(images()).toHaveLength(1));

@@ -1,9 +1,23 @@
 // A server picture, shown from the disk cache or downloaded once and kept. A picture that
-// cannot be loaded leaves its place empty.
+// cannot be loaded leaves its place empty, and the owner hears of it through onError.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, type ImageProps, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageErrorEventData,
+  type ImageProps,
+  type NativeSyntheticEvent,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { type LoadedPicture, loadPicture, MyNetImageSource, pictureBroken } from './NetImageSource';
+import {
+  type LoadedPicture,
+  loadPicture,
+  MyNetImageSource,
+  pictureBroken,
+  UndecodablePicture,
+} from './NetImageSource';
+import { useLatest } from './useLatest';
 
 export interface MyNetImageProps extends Omit<ImageProps, 'source'> {
   url: string;
@@ -22,6 +36,7 @@ export function MyNetImage({
   const [shown, setShown] = useState<{ key: string; uri: string } | null>(null);
   // The load whose result this view waits for; null once it is gone.
   const following = useRef<Promise<LoadedPicture> | null>(null);
+  const onErrorRef = useLatest(onError);
 
   const follow = (load: Promise<LoadedPicture>) => {
     following.current = load;
@@ -33,6 +48,12 @@ export function MyNetImage({
         if (following.current !== load) return;
         setShown(null);
         console.warn(error instanceof Error ? error.message : String(error));
+        // A download that does not decode was told already by the picture's own error.
+        if (!(error instanceof UndecodablePicture)) {
+          onErrorRef.current?.({
+            nativeEvent: { error },
+          } as NativeSyntheticEvent<ImageErrorEventData>);
+        }
       },
     );
   };

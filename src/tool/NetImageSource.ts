@@ -32,6 +32,13 @@ export class MyNetImageSource {
   }
 }
 
+/** Freshly downloaded bytes that did not decode either. */
+export class UndecodablePicture extends Error {
+  constructor(url: string) {
+    super(`MyNetImage cannot decode: ${url}`);
+  }
+}
+
 export interface LoadedPicture {
   /** The address the Image component shows. */
   uri: string;
@@ -84,7 +91,7 @@ export function pictureBroken(
     source.key,
     load.then(async (broken) => {
       await cache.deleteFile(source.url);
-      if (!broken.fromCache) throw new Error(`MyNetImage cannot decode: ${source.url}`);
+      if (!broken.fromCache) throw new UndecodablePicture(source.url);
       return download(source.url);
     }),
   );

@@ -14,6 +14,13 @@ export interface TextValue {
 
 type Listener = () => void;
 
+/** The selection of a text with none, as a field leaves it when it loses focus. */
+export const NO_SELECTION: TextSelection = { start: -1, end: -1 };
+
+export function hasSelection(selection: TextSelection): boolean {
+  return selection.start >= 0 && selection.end >= 0;
+}
+
 function collapsedAtEnd(text: string): TextSelection {
   return { start: text.length, end: text.length };
 }

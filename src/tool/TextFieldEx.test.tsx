@@ -129,4 +129,32 @@ describe('TextFieldEx', () => {
     expect(screen.getByTestId('field').props.value).toBe('kept');
     expect(typeof focusNode.current?.focus).toBe('function');
   });
+
+  it('rebuilt without its controller goes on with the text that controller held', () => {
+    const controller = new TextController('42.00');
+    const { rerender } = render(<TextFieldEx testID="field" controller={controller} />);
+    rerender(<TextFieldEx testID="field" />);
+    const field = screen.getByTestId('field');
+    expect(field.props.value).toBe('42.00');
+    // The field's own controller: typing no longer reaches the dropped one.
+    fireEvent.changeText(field, '42.005');
+    expect(screen.getByTestId('field').props.value).toBe('42.005');
+    expect(controller.text).toBe('42.00');
+  });
+
+  it('losing focus keeps the text and drops the selection; focus puts the caret at the end', () => {
+    const controller = new TextController('123');
+    render(<TextFieldEx hideKeyboard testID="field" controller={controller} />);
+    const field = screen.getByTestId('field');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 2 } } });
+    expect(controller.selection).toEqual({ start: 0, end: 2 });
+    fireEvent(field, 'blur');
+    expect(controller.text).toBe('123');
+    expect(controller.selection).toEqual({ start: -1, end: -1 });
+    expect(screen.getByTestId('field').props.selection).toBeUndefined();
+    fireEvent(field, 'focus');
+    expect(controller.selection).toEqual({ start: 3, end: 3 });
+    expect(screen.getByTestId('field').props.selection).toEqual({ start: 3, end: 3 });
+  });
 });

@@ -49,7 +49,18 @@ export function TextFieldEx({
   style,
   ...rest
 }: TextFieldExProps) {
-  const [own] = useState(() => new TextController());
+  // A field left without a controller goes on with one of its own; one that had a
+  // controller and is rebuilt without it starts its own from that controller's value.
+  const [own, setOwn] = useState(() => new TextController());
+  const [given, setGiven] = useState(controller);
+  if (given !== controller) {
+    setGiven(controller);
+    if (given && !controller) {
+      const kept = new TextController(given.text);
+      kept.setSelection(given.selection);
+      setOwn(kept);
+    }
+  }
   const ctrl = controller ?? own;
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -83,7 +94,10 @@ export function TextFieldEx({
       ]}
     >
       {decoration.prefixIcon}
-      <View style={[styles.input, decoration.contentPadding]}>
+      <View
+        testID={rest.testID && `${rest.testID}-content`}
+        style={[styles.input, decoration.contentPadding]}
+      >
         <View>
           <EditableTextEx
             {...rest}

@@ -1,4 +1,5 @@
-// One row of the employee details: the label at the start, the value at the end.
+// One row of the employee details: the label at the start, the value at the end, whole (a
+// long list of shops makes the row taller rather than being cut).
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Words } from '../../data/Words';
@@ -7,7 +8,7 @@ export function InfoRow({ labelKey, value }: { labelKey: string; value: string }
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{Words.get(labelKey)}</Text>
-      <Text testID="employee-info-value" style={styles.value} numberOfLines={2}>
+      <Text testID="employee-info-value" style={styles.value}>
         {value}
       </Text>
     </View>
@@ -16,7 +17,7 @@ export function InfoRow({ labelKey, value }: { labelKey: string; value: string }
 
 const styles = StyleSheet.create({
   row: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

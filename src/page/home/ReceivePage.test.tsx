@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Data } from '../../data/Data';
 import { asObject, JsonParseError, parseJson } from '../../data/Json';
 import { Net } from '../../data/Net';
+import { Words } from '../../data/Words';
 import { ReplyShapeError, TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
@@ -54,6 +55,15 @@ describe('keying an amount', () => {
     expect(expression()).toHaveTextContent('0.00');
     press('1 0 + 5');
     expect(field().props.value).toBe('15');
+  });
+
+  it('draws neither the keys nor the page around the field again for a key', () => {
+    const words = jest.spyOn(Words, 'get');
+    press('1 2 + 3');
+    expect(field().props.value).toBe('15');
+    // The keyboard reads its scan key's word, and the page its caption, only when drawn.
+    expect(words.mock.calls.map(([key]) => key)).not.toContain('WORD_RECEIVE_SCAN');
+    expect(words.mock.calls.map(([key]) => key)).not.toContain('WORD_RECEIVE_TOTAL');
   });
 
   it('keeps the field without a system keyboard', () => {

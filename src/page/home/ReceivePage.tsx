@@ -1,7 +1,7 @@
 // Taking a payment: the amount keyed on the app's keyboard into a field that never raises
 // the system keyboard, the expression under it, and the scan key, which scans the payer's
 // code and sends the payment.
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { Words } from '../../data/Words';
@@ -19,26 +19,42 @@ import { takePayment } from './payment';
 
 export function ReceivePage() {
   usePageTitle(Words.get('WORD_RECEIVE_TITLE'));
-  const [expression, setExpression] = useState('');
+  // The expression under the field, kept as the amount is: a key draws only the two texts.
+  const [expression] = useState(() => new TextController());
   const [amountController] = useState(() => new TextController());
   const amountFocus = useRef<TextInput>(null);
   const width = UIHelper.sizeWidth;
   // The scanner takes the focus away; the field has it back once the page shows again.
   usePageShown({ shown: (again) => again && amountFocus.current?.focus() });
 
-  /** The scan and the payment of the amount shown when the scan returns. */
-  const toScan = async (scan: boolean) => {
-    if (!scan) return;
-    const code = await Utils.scan();
-    if (code === '') return;
-    await takePayment(amountController.text, code);
-  };
-
-  const onKey = (data: KeyData) => {
-    setExpression(data.factText);
-    amountController.setText(data.resultText);
-    void toScan(data.scan);
-  };
+  const onKey = useCallback(
+    (data: KeyData) => {
+      expression.setText(data.factText);
+      amountController.setText(data.resultText);
+      void scanAndPay(amountController, data.scan);
+    },
+    [amountController, expression],
+  );
+  const field = useMemo(
+    () => (
+      <TextFieldEx
+        hideKeyboard
+        autofocus
+        testID="receive-amount"
+        controller={amountController}
+        focusNode={amountFocus}
+        textAlign="end"
+        cursorColor="#000000"
+        style={styles.amount}
+        decoration={{
+          hintText: '0.00',
+          hintStyle: { color: GREY },
+          prefixIcon: <IconFont code={0xe61f} color="#000000" />,
+        }}
+      />
+    ),
+    [amountController],
+  );
 
   return (
     <View testID="receive-page" style={styles.page}>
@@ -46,32 +62,32 @@ export function ReceivePage() {
         <View style={[styles.caption, { width }]}>
           <Text style={styles.captionText}>{Words.get('WORD_RECEIVE_TOTAL')}</Text>
         </View>
-        <View style={[styles.field, { width }]}>
-          <TextFieldEx
-            hideKeyboard
-            autofocus
-            testID="receive-amount"
-            controller={amountController}
-            focusNode={amountFocus}
-            textAlign="end"
-            cursorColor="#000000"
-            style={styles.amount}
-            decoration={{
-              hintText: '0.00',
-              hintStyle: { color: GREY },
-              prefixIcon: <IconFont code={0xe61f} color="#000000" />,
-            }}
-          />
-        </View>
+        <View style={[styles.field, { width }]}>{field}</View>
         <View style={[styles.expressionBox, { width }]}>
-          <Text testID="receive-expression" style={styles.expression}>
-            {expression || '0.00'}
-          </Text>
+          <ExpressionText expression={expression} />
         </View>
       </View>
       <IKeyboard controller={amountController} callback={onKey} />
     </View>
   );
+}
+
+function ExpressionText({ expression }: { expression: TextController }) {
+  const subscribe = useCallback((cb: () => void) => expression.addListener(cb), [expression]);
+  const text = useSyncExternalStore(subscribe, () => expression.text);
+  return (
+    <Text testID="receive-expression" style={styles.expression}>
+      {text || '0.00'}
+    </Text>
+  );
+}
+
+/** The scan and the payment of the amount shown when the scan returns. */
+async function scanAndPay(amount: TextController, scan: boolean): Promise<void> {
+  if (!scan) return;
+  const code = await Utils.scan();
+  if (code === '') return;
+  await takePayment(amount.text, code);
 }
 
 const styles = StyleSheet.create({

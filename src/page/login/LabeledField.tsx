@@ -16,6 +16,8 @@ export interface LabeledFieldProps {
   icon?: ReactNode;
   trailing?: ReactNode;
   below?: ReactNode;
+  /** The text's inset on every side; the floating label keeps the same left inset. */
+  contentInset?: number;
   testID: string;
 }
 
@@ -27,6 +29,7 @@ export function LabeledField({
   icon,
   trailing,
   below,
+  contentInset,
   testID,
 }: LabeledFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -40,7 +43,14 @@ export function LabeledField({
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <View style={styles.field}>
           {floating ? (
-            <Text numberOfLines={1} style={[styles.label, focused && styles.focused]}>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.label,
+                contentInset !== undefined && { left: contentInset },
+                focused && styles.focused,
+              ]}
+            >
               {label}
             </Text>
           ) : null}
@@ -57,6 +67,15 @@ export function LabeledField({
               hintText: floating ? undefined : label,
               hintStyle: styles.hint,
               suffixIcon: trailing,
+              contentPadding:
+                contentInset === undefined
+                  ? undefined
+                  : {
+                      paddingTop: contentInset,
+                      paddingRight: contentInset,
+                      paddingBottom: contentInset,
+                      paddingLeft: contentInset,
+                    },
             }}
           />
         </View>

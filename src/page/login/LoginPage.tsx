@@ -1,7 +1,6 @@
 // The sign-in page: the phone and either an SMS code or a password. A successful sign-in
 // goes through the routing (tab shell or review page); any other reply leaves the page as
 // it is. The register button starts the agent-QR road.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { awaitPushId } from './pushId';
 import { toRegister } from './registerRoad';
 import { showAndRoute } from './signInReply';
 import { useCodeRequest } from './useCodeRequest';
+import { MaterialIcon } from '../../tool/MaterialIcon';
 
 const LOGO = require('../../../assets/images/login/logo.png');
 /** React Native's own default button colour. */
@@ -66,14 +66,14 @@ export function LoginPage() {
         <View style={styles.form}>
           <LabeledField
             testID="login-phone"
-            icon={<MaterialIcons name="phone-android" size={24} color={ICON_GREY} />}
+            icon={<MaterialIcon name="phone-android" size={24} color={ICON_GREY} />}
             label={Words.get('WORD_NEED_PHONE')}
             controller={phoneCtrl}
             keyboardType="number-pad"
           />
           <LabeledField
             testID="login-code"
-            icon={<MaterialIcons name="lock" size={24} color={ICON_GREY} />}
+            icon={<MaterialIcon name="lock" size={24} color={ICON_GREY} />}
             label={Words.get(isCodeLogin ? 'WORD_NEED_CODE' : 'WORD_NEED_PW')}
             controller={codeCtrl}
             // A password takes any characters, hidden; a code keeps the number pad.

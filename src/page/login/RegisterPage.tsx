@@ -55,6 +55,7 @@ export function RegisterPage({ route }: PageProps<'RegisterPage'>) {
       label={rows[idx].title}
       controller={rows[idx].ctrl!}
       keyboardType={keyboardType}
+      contentInset={10}
       trailing={
         subBtn ? (
           <CodeButton testID="register-get-code" countdown={countdown} onPress={getCode} />

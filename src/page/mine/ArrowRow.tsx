@@ -14,6 +14,8 @@ export interface ArrowRowProps {
   leading?: ReactNode;
   /** Shown just before the arrow. */
   trailing?: ReactNode;
+  /** A box of this width at the row's end holds `trailing` and the arrow, aligned right. */
+  endWidth?: number;
   /** The row's height; 56 by default. */
   height?: number;
   /** Left indent of the divider that follows the row; no divider when not given. */
@@ -27,6 +29,7 @@ export function ArrowRow({
   onPress,
   leading,
   trailing,
+  endWidth,
   height = 56,
   dividerIndent,
   arrowColor,
@@ -44,8 +47,17 @@ export function ArrowRow({
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        {trailing}
-        <IconFont code={FORWARD_ARROW} size={15} color={arrowColor} />
+        {endWidth !== undefined ? (
+          <View testID={testID && `${testID}-end`} style={[styles.end, { width: endWidth }]}>
+            {trailing}
+            <IconFont code={FORWARD_ARROW} size={15} color={arrowColor} />
+          </View>
+        ) : (
+          <>
+            {trailing}
+            <IconFont code={FORWARD_ARROW} size={15} color={arrowColor} />
+          </>
+        )}
       </Pressable>
       {dividerIndent !== undefined ? (
         <View style={[styles.divider, { marginLeft: dividerIndent }]} />
@@ -63,6 +75,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#F2F2F2' },
   leading: { width: 44, alignItems: 'flex-start', justifyContent: 'center' },
+  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   title: { flex: 1, fontSize: 18, color: 'rgba(0, 0, 0, 0.87)' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });

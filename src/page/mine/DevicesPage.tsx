@@ -1,12 +1,13 @@
 // The bound devices: one request per opening, a spinner until its reply, then the devices
 // of a successful reply and the add-device button, which scans the device's code.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { asArray, type JsonObject, type JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { Spinner } from '../../tool/Spinner';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
@@ -49,7 +50,7 @@ export function DevicesPage() {
   if (loading) {
     return (
       <View style={styles.loading} testID="devices-loading">
-        <ActivityIndicator size={30} color="#9E9E9E" />
+        <Spinner size={30} color="#9E9E9E" />
       </View>
     );
   }

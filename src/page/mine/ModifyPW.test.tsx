@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { stackNames } from '../../testing/renderApp';
@@ -104,5 +105,18 @@ describe('the change', () => {
     expect(toast()).toBeNull();
     expect(stackNames()).toEqual(['LoginPage', 'SettingPage', 'ModifyPW']);
     expectWarning(/^password not changed TransportError/);
+  });
+});
+
+describe('the page', () => {
+  it.each([
+    ['closed by the back control', () => UIHelper.pop()],
+    ['left for the sign-in page', () => UIHelper.toLogin()],
+  ])('releases the input focus when %s', (_case, leave) => {
+    typeInto('pw-old', '1');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    act(leave);
+    expect(screen.queryByTestId('pw-old')).toBeNull();
+    expect(dismiss).toHaveBeenCalled();
   });
 });

@@ -24,7 +24,11 @@ function getPwItem(title: string, hint: string, onText: (text: string) => void, 
       <ITextField
         testID={testID}
         keyboardType={ITextInputType.password}
-        prefixIcon={<Text style={styles.title}>{Words.get(title)}</Text>}
+        prefixIcon={
+          <Text testID={`${testID}-title`} style={styles.title}>
+            {Words.get(title)}
+          </Text>
+        }
         hintText={Words.get(hint)}
         hintStyle={styles.hint}
         textStyle={styles.text}
@@ -77,9 +81,15 @@ export function ModifyPW() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
-  body: { paddingHorizontal: 20, paddingTop: 10 },
+  body: { paddingHorizontal: 20 },
   row: { height: 50, paddingLeft: 10, justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { minWidth: 86, fontSize: 18, paddingRight: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  title: {
+    minWidth: 86,
+    fontSize: 18,
+    paddingTop: 10,
+    paddingRight: 14,
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
   hint: { color: '#9E9E9E', fontSize: 16 },
   text: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 18 },
   submit: { paddingLeft: 20, paddingTop: 10, paddingRight: 20 },

@@ -35,11 +35,8 @@ export function SettingPage() {
         <ArrowRow
           testID="setting-head"
           title={Words.get('WORD_BASE_HEAD')}
-          trailing={
-            <View style={styles.headBox}>
-              {head !== '' ? <Avatar testID="setting-avatar" uri={head} size={46} /> : null}
-            </View>
-          }
+          endWidth={75}
+          trailing={head !== '' ? <Avatar testID="setting-avatar" uri={head} size={46} /> : null}
           onPress={() => void setHeadData()}
         />
       </View>
@@ -64,6 +61,5 @@ export function SettingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   gap: { marginBottom: 20 },
-  headBox: { width: 60, alignItems: 'flex-end', marginRight: 4 },
   exit: { height: 150, paddingLeft: 20, paddingTop: 100, paddingRight: 20, alignSelf: 'center' },
 });

@@ -49,7 +49,7 @@ function RateRow(props: {
       <IconFont code={props.glyph} size={60} color={props.color} />
       <Text style={styles.rateName}>{Words.get(props.word)}</Text>
       <Text style={styles.text} testID={props.testID}>
-        {props.rate === '' ? '' : `${props.rate}%`}
+        {`${props.rate}%`}
       </Text>
     </View>
   );

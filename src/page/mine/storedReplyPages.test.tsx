@@ -140,7 +140,47 @@ describe('the contract data', () => {
   });
 });
 
+describe('the contract data, as the reply gives it', () => {
+  it('is titled with the base-data word, not the menu row’s', () => {
+    server.answer('/api/user/get_seller_sign_basic_info', SIGN);
+    open('SignInfo');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'WORD_BASE_INFO' });
+  });
+
+  it.each([
+    ['an empty text', '', '%'],
+    ['a text of trailing zeros', '0.380', '0.380%'],
+    ['a text that is not a number', 'n/a', 'n/a%'],
+  ])('shows a rate of %s followed directly by "%"', async (_case, rate, shown) => {
+    server.answer(
+      '/api/user/get_seller_sign_basic_info',
+      SIGN.replace('"weixin_relate":"0.38"', `"weixin_relate":${JSON.stringify(rate)}`),
+    );
+    open('SignInfo');
+    await settle();
+    expect(screen.getByTestId('sign-wx')).toHaveTextContent(shown, { exact: true });
+  });
+});
+
 describe('the bank card', () => {
+  it('shows the bare holder labels and the default icon before the reply', async () => {
+    const reply = deferred<string>();
+    server.answer('/api/user/get_bank_info', reply.promise);
+    open('CardPage');
+    expect(screen.getByTestId('card-holder')).toHaveTextContent('WORD_CARD_CHECKED_NAME', {
+      exact: true,
+    });
+    expect(screen.getByTestId('card-id')).toHaveTextContent('WORD_CARD_CHECKED_ID', {
+      exact: true,
+    });
+    expect(screen.getByTestId('card-bank')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('card-account')).toHaveTextContent('', { exact: true });
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/mine/cssy.svg' })).toBeTruthy();
+    reply.resolve(BANK);
+    await settle();
+    expect(screen.getByTestId('card-holder')).toHaveTextContent('WORD_CARD_CHECKED_NAME张三');
+  });
+
   it.each([
     ['a bank in the table', '招商银行', 'assets/images/mine/jsyh.svg'],
     ['a bank the table lacks', '厦门国际银行', 'assets/images/mine/cssy.svg'],

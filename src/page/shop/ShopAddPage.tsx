@@ -66,7 +66,8 @@ export function ShopAddPage() {
   );
 
   const getPicFor = (label: string, sample: string, onAdd: () => void) => {
-    // Within its half where the screen is narrow.
+    // 185/868 of the screen height wide, but never wider than its half: on a phone of the
+    // usual shape the half is the narrower (172.5 on a 375 by 868 screen).
     const box = { width: UIHelper.h868(185), maxWidth: '100%' as const, height: UIHelper.h868(90) };
     return (
       <View style={[styles.white, styles.slot]}>

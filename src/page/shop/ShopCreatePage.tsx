@@ -137,7 +137,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
   },
   picture: { width: 70, height: 70, borderRadius: 5, overflow: 'hidden' },
   column: { marginLeft: 20, flex: 1, justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { Net } from '../../data/Net';
 import { NetData } from '../../data/NetData';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
+import { HOLD_LINE } from '../../tool/LineText';
 import { UIHelper } from '../../tool/UIHelper';
 import { Utils } from '../../tool/Utils';
 import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
@@ -35,7 +36,8 @@ describe('the shop list', () => {
     await openPage('ShopPage');
     expect(requests).toEqual([]);
     expect(rowTexts(0)).toEqual(['张记小馆', '北京市东城区']);
-    expect(rowTexts(1)).toEqual(['', '']);
+    // Missing texts keep their lines, empty.
+    expect(rowTexts(1)).toEqual([HOLD_LINE, HOLD_LINE]);
     expect(screen.getByTestId('shop-0')).toHaveStyle({ height: 70, width: 375 });
   });
 
@@ -49,12 +51,19 @@ describe('the shop list', () => {
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
-  it('shows nothing and says nothing for an empty list or a failed load', async () => {
-    serveShopList(async () => {
-      throw new TypeError('not an array');
-    });
+  it.each([
+    ['the server’s empty array', async () => []],
+    [
+      'a failed load',
+      async () => {
+        throw new TypeError('not an array');
+      },
+    ],
+  ])('shows an empty page and says nothing for %s', async (_case, reply) => {
+    serveShopList(reply);
     await openPage('ShopPage');
     expect(rows()).toEqual([]);
+    expect(screen.getByTestId('shop-page').findAllByType(Text)).toEqual([]);
     expect(screen.queryByTestId('tips-toast')).toBeNull();
   });
 

@@ -2,12 +2,13 @@
 // list is the stored one (loaded when none is stored), taken again whenever a page over it
 // opens or closes, so that codes bound there show here.
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { asObject, type JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { LineText } from '../../tool/LineText';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageShown } from '../../tool/usePageShown';
@@ -51,8 +52,12 @@ export function ShopPage() {
           })
         }
       >
-        <Text style={styles.name}>{shopText(shop, 'name') ?? ''}</Text>
-        <Text style={styles.place}>{shopText(shop, 'place') ?? ''}</Text>
+        <LineText testID={`shop-${index}-name`} style={styles.name}>
+          {shopText(shop, 'name') ?? ''}
+        </LineText>
+        <LineText testID={`shop-${index}-place`} style={styles.place}>
+          {shopText(shop, 'place') ?? ''}
+        </LineText>
       </Pressable>
     );
   };
@@ -71,7 +76,7 @@ export function ShopPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  row: { backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 16 },
+  row: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
   name: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
   place: { fontSize: 15, color: '#9E9E9E' },
 });

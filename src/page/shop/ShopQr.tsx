@@ -1,7 +1,7 @@
 // A shop's payment QR codes, with the save button; for a shop without codes, the scan that
 // binds one. After a binding the shop list is reloaded and the page shows the shop's codes.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '../../data/Data';
 import type { JsonValue } from '../../data/Json';
@@ -13,6 +13,7 @@ import { saveImageToGallery } from '../../sdk/GallerySaver';
 import { Permissions } from '../../sdk/Permissions';
 import { CacheFileImage } from '../../tool/CacheFileImage';
 import { MyNetImage } from '../../tool/MyNetImage';
+import { Spinner } from '../../tool/Spinner';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
@@ -94,7 +95,7 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
 
   const getLoading = () => (
     <View style={styles.centre} testID="shop-qr-loading">
-      <ActivityIndicator size={30} color="#448AFF" />
+      <Spinner size={30} color="#448AFF" />
     </View>
   );
 
