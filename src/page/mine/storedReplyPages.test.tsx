@@ -141,9 +141,10 @@ describe('the contract data', () => {
 });
 
 describe('the contract data, as the reply gives it', () => {
-  it('is titled with the base-data word, not the menu row’s', () => {
+  it('is titled with the base-data word, not the menu row’s', async () => {
     server.answer('/api/user/get_seller_sign_basic_info', SIGN);
     open('SignInfo');
+    await settle();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'WORD_BASE_INFO' });
   });
 
