@@ -13,25 +13,33 @@ jest.mock('./src/sdk/Prefs', () => ({
 // before it draws itself again when the font lands, outside act().
 beforeAll(() => MaterialIcons.loadFont());
 
-// --- Lists and animations: a list's batched redraw and an animation's frames run from timers
-// of their own, which on a loaded machine land between a test's steps, outside their act();
-// they run inside act(), as React asks of every update in a test.
+// --- Timers: what a real timer changes (a toast's end, a banner's turn, a list's batched
+// redraw, an animation's frame) is drawn inside act(), as React asks of every update in a
+// test; on a loaded machine such a timer lands between a test's steps, outside their act().
+// Not inside waitFor, which turns the act environment off while it polls.
 {
-  const { act } = jest.requireActual('react');
-  const frame = globalThis.requestAnimationFrame;
-  globalThis.requestAnimationFrame = (draw) => frame((time) => act(() => draw(time)));
-  const { VirtualizedList } = jest.requireActual('@react-native/virtualized-lists').default;
-  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
-  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: unknown) {
-    const timer = globalThis.setTimeout;
-    globalThis.setTimeout = ((redraw: () => void, ms?: number) =>
-      timer(() => act(redraw), ms)) as typeof setTimeout;
-    try {
-      schedule.call(this);
-    } finally {
-      globalThis.setTimeout = timer;
-    }
-  };
+  type Callback = (...args: unknown[]) => void;
+  const inAct =
+    (callback: Callback): Callback =>
+    (...args) => {
+      if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+        return callback(...args);
+      }
+      jest.requireActual('react').act(() => {
+        callback(...args);
+      });
+    };
+  const { setTimeout: timeout, setInterval: interval } = globalThis;
+  globalThis.setTimeout = ((callback: unknown, ...rest: unknown[]) =>
+    timeout(
+      (typeof callback === 'function' ? inAct(callback as Callback) : callback) as Callback,
+      ...(rest as [number]),
+    )) as typeof setTimeout;
+  globalThis.setInterval = ((callback: unknown, ...rest: unknown[]) =>
+    interval(
+      (typeof callback === 'function' ? inAct(callback as Callback) : callback) as Callback,
+      ...(rest as [number]),
+    )) as typeof setInterval;
 }
 
 // --- Controls: the file store (the image cache's disk) in memory, emptied after each test.
