@@ -63,12 +63,18 @@ describe('the balance page', () => {
     expectWarning(/^page data not loaded FormValueError: getBankInfo/);
   });
 
-  it('closes without error before its reply lands', async () => {
+  it('closes without error before its reply lands, and leaves that reply unread', async () => {
     const reply = deferred<JsonObject>();
     getLeftMoney.mockReturnValueOnce(reply.promise);
     await openPage('BalancePage');
     act(() => UIHelper.pop());
-    await act(async () => reply.resolve(balance('{"money":"1.00"}')));
+    const late = balance('{"money":"1.00","bank_name_format":"中国银行"}');
+    const read = jest.spyOn(late, 'get');
+    const icon = jest.spyOn(Data.instance, 'getBankerSvg');
+    await act(async () => reply.resolve(late));
     expect(stackNames()).toEqual(['LoginPage']);
+    // An open page would now read the bank, card and balance of the reply, and find its icon.
+    expect(read).not.toHaveBeenCalled();
+    expect(icon).not.toHaveBeenCalled();
   });
 });

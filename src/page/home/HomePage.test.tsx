@@ -105,8 +105,14 @@ describe('the home tab totals', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(screen.queryByTestId('home-page')).toBeNull();
     Data.instance.totalOrder = asObject(parseJson('{"total_money":"1.00"}'));
+    const totalsRead = [
+      jest.spyOn(Data.instance, 'getTotalMoney'),
+      jest.spyOn(Data.instance, 'getTotalNum'),
+    ];
     await act(async () => late.resolve());
     expect(screen.queryByTestId('home-page')).toBeNull();
+    // An open tab would now read the stored totals to draw them.
+    for (const read of totalsRead) expect(read).not.toHaveBeenCalled();
   });
 });
 
