@@ -1,7 +1,7 @@
 // The mine tab and its pages in the browser against the merchant server: the profile,
 // base data, contract with its agreements, bank card, bound devices, settings with the
 // avatar change, the password change and exit; and the service tab.
-import { expect, test } from './fixtures';
+import { expect, type Locator, test } from './fixtures';
 
 import {
   OPEN,
@@ -152,6 +152,39 @@ test('settings change the avatar to a shrunk upload', async ({ page }) => {
     'src',
     new RegExp(`${path}$`),
   );
+});
+
+/** A wheel over the list moves it, however short its content. */
+async function scrollsByWheel(list: Locator) {
+  await expect(list).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await list.boundingBox())!;
+  await list.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await list.page().mouse.wheel(0, 200);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+}
+
+test('the account lists can always be scrolled, also when their content is short', async ({
+  page,
+}) => {
+  await scrollsByWheel(page.getByTestId('my-page'));
+  await page.getByTestId('my-base').click();
+  await scrollsByWheel(page.getByTestId('user-info'));
+  await page.getByTestId('user-base').click();
+  await scrollsByWheel(page.getByTestId('base-info'));
+  await back(page);
+  await page.getByTestId('user-sign').click();
+  await expect(page.getByTestId('sign-wx')).toHaveText('0.38%');
+  await scrollsByWheel(page.getByTestId('sign-info'));
+  await back(page);
+  await back(page);
+  await page.getByTestId('my-device').click();
+  await expect(page.getByTestId('device-row')).toHaveCount(1);
+  await scrollsByWheel(page.getByTestId('devices-list'));
+  await back(page);
+  await page.getByTestId('my-header').click();
+  await page.getByTestId('setting-pwd').click();
+  await scrollsByWheel(page.getByTestId('pw-page'));
 });
 
 test('the settings avatar row ends in a box 75 wide holding the round avatar and the arrow', async ({

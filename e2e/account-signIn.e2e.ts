@@ -73,3 +73,11 @@ test('a merchant under review signs in to the review page', async ({ page }) => 
   await expect(page.frameLocator('iframe').locator('#phone')).toHaveText(REVIEW.phone);
   await expect(page.getByLabel(/back$/i)).toHaveCount(0);
 });
+
+test('the sign-in page can be scrolled although its form fits the screen', async ({ page }) => {
+  const list = page.getByTestId('login-page');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+});

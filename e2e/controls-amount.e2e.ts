@@ -78,3 +78,91 @@ test('a long amount keeps the caret after it in view', async ({ page }) => {
   await expect(field).toHaveValue('7');
   await expect.poll(scroll).toEqual({ overflows: false, endInView: true });
 });
+
+test('the keyboard: a grid of digits in reading order, the side keys, grey borders 0.5 wide', async ({
+  page,
+}) => {
+  const board = (await page.getByTestId('ikeyboard').boundingBox())!;
+  const { width } = page.viewportSize()!;
+  const quarter = width / 4;
+  expect([board.width, board.height]).toEqual([width, 200]);
+
+  type Face = { box: { x: number; y: number; w: number; h: number }; borders: string[] };
+  // Chromium draws a border under 1px as 1px and says so in the computed style, so the
+  // width is read as the page's style sheets and the key's own style give it.
+  const face = (id: string) =>
+    page.getByTestId(id).evaluate((el): Face => {
+      const specified = (prop: string) => {
+        let value = '';
+        for (const sheet of Array.from(document.styleSheets)) {
+          for (const rule of Array.from(sheet.cssRules)) {
+            if (rule instanceof CSSStyleRule && el.matches(rule.selectorText)) {
+              value = rule.style.getPropertyValue(prop) || value;
+            }
+          }
+        }
+        return (el as HTMLElement).style.getPropertyValue(prop) || value;
+      };
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      const side = (at: string) =>
+        s.getPropertyValue(`border-${at}-width`) === '0px'
+          ? '-'
+          : [
+              specified(`border-${at}-width`),
+              s.getPropertyValue(`border-${at}-style`),
+              s.getPropertyValue(`border-${at}-color`),
+            ].join(' ');
+      return {
+        box: { x: r.x, y: r.y, w: r.width, h: r.height },
+        borders: ['top', 'right', 'bottom', 'left'].map(side),
+      };
+    });
+  const line = '0.5px solid rgb(158, 158, 158)';
+
+  const grid = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '.', '0', '+'];
+  for (const [i, code] of grid.entries()) {
+    const row = Math.floor(i / 3);
+    const col = i % 3;
+    const key = await face(`key-${code}`);
+    expect(key.box.x - board.x).toBeCloseTo(col * quarter, 1);
+    expect(key.box.y - board.y).toBeCloseTo(row * 50, 1);
+    expect([key.box.w, key.box.h]).toEqual([quarter, 50]);
+    // Top and left on every key; right in the third column, bottom in the last row.
+    expect(key.borders).toEqual([line, col === 2 ? line : '-', row === 3 ? line : '-', line]);
+    const digit = page.getByTestId(`key-${code}`).getByText(code, { exact: true });
+    expect(
+      await digit.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color]),
+    ).toEqual(['18px', 'rgb(66, 66, 66)']);
+  }
+
+  // The side column: backspace, clear, and the scan key two keys high in the brand colour.
+  const sides: [string, number, number][] = [
+    ['<-', 0, 50],
+    ['x', 50, 50],
+    ['s', 100, 100],
+  ];
+  for (const [code, y, h] of sides) {
+    const key = await face(`key-${code}`);
+    expect(key.box.x - board.x).toBeCloseTo(3 * quarter, 1);
+    expect([key.box.y - board.y, key.box.w, key.box.h]).toEqual([y, quarter, h]);
+    expect(key.borders).toEqual([line, line, code === 's' ? line : '-', '-']);
+  }
+  const backspace = page.getByTestId('key-<-').getByText('\ue14a', { exact: true });
+  expect(await backspace.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/material/i);
+  const clear = page.getByTestId('key-x').getByText('\ue60f', { exact: true });
+  expect(await clear.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/iconfont/);
+  const scan = page.getByTestId('key-s');
+  expect(await scan.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(239, 108, 0)',
+  );
+  const glyph = scan.getByText('\ue664', { exact: true });
+  const caption = scan.getByText('扫码收款', { exact: true });
+  expect(await glyph.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+  expect(
+    await caption.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color]),
+  ).toEqual(['18px', 'rgb(255, 255, 255)']);
+  // The glyph above the caption.
+  expect((await glyph.boundingBox())!.y).toBeLessThan((await caption.boundingBox())!.y);
+  await page.screenshot({ path: 'test-results/controls-keyboard.png' });
+});

@@ -27,7 +27,7 @@ export function HomeTiles({ tiles, width }: { tiles: readonly Tile[]; width: num
     <View testID="home-tiles" style={[styles.block, { width, height: rows * SIDE }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {columns.map((column, c) => (
-          <View key={c}>
+          <View key={c} testID={`home-tile-column-${c}`}>
             {column.map(({ tile, index }) => (
               <Pressable
                 key={index}

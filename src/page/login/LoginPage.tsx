@@ -11,6 +11,7 @@ import { TextController } from '../../tool/TextController';
 import { BRAND_COLOR } from '../../tool/Theme';
 import { useAlive } from '../../tool/useAlive';
 import { useLatest } from '../../tool/useLatest';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { BrandButton } from '../mine/BrandButton';
 import { CodeButton } from './CodeButton';
 import { LabeledField } from './LabeledField';
@@ -50,9 +51,8 @@ export function LoginPage() {
     <ScrollView
       testID="login-page"
       style={styles.page}
-      contentContainerStyle={styles.content}
+      {...scrollAlways(styles.content)}
       keyboardShouldPersistTaps="handled"
-      alwaysBounceVertical
     >
       <Pressable
         accessible={false}

@@ -6,6 +6,7 @@ import type { JsonObject } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { usePageTitle } from '../../tool/usePageTitle';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { Avatar } from './Avatar';
 import { shownText, timeText } from './replyText';
 import { useStoredReply } from './useStoredReply';
@@ -42,7 +43,7 @@ export function BaseInfo() {
   );
 
   return (
-    <ScrollView style={styles.page} alwaysBounceVertical testID="base-info">
+    <ScrollView style={styles.page} {...scrollAlways()} testID="base-info">
       {KEYS.map((key, index) => (
         <View key={key}>
           {index > 0 ? <View style={styles.line} /> : null}

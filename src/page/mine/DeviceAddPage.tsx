@@ -4,17 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Words } from '../../data/Words';
 import { usePageTitle } from '../../tool/usePageTitle';
+import { scrollAlways } from '../../tool/scrollAlways';
 
 export function DeviceAddPage() {
   usePageTitle(Words.get('WORD_DEVICE_ADD'));
-  return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.list}
-      alwaysBounceVertical
-      testID="device-add-page"
-    />
-  );
+  return <ScrollView style={styles.page} {...scrollAlways(styles.list)} testID="device-add-page" />;
 }
 
 const styles = StyleSheet.create({

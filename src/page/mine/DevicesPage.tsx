@@ -12,6 +12,7 @@ import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { BrandButton } from './BrandButton';
 import { shownText } from './replyText';
 
@@ -58,9 +59,9 @@ export function DevicesPage() {
   return (
     <View style={styles.page} testID="devices-page">
       <ScrollView
+        testID="devices-list"
         style={{ height: UIHelper.h868(648), flexGrow: 0 }}
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
+        {...scrollAlways(styles.list)}
       >
         {devicesOf(bindList).map((device, index) => (
           <View key={index} style={styles.device} testID="device-row">

@@ -12,6 +12,7 @@ import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { BrandButton } from './BrandButton';
 import { passwordRule } from './passwordRules';
 
@@ -62,7 +63,7 @@ export function ModifyPW() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.body} alwaysBounceVertical>
+    <ScrollView testID="pw-page" style={styles.page} {...scrollAlways(styles.body)}>
       {getPwItem('WORD_MODIFY_PW_OLD', 'WORD_MODIFY_PW_INPUT_OLD', setOld, 'pw-old')}
       {getPwItem('WORD_MODIFY_PW_NEW0', 'WORD_MODIFY_PW_INPUT_NEW0', setNext, 'pw-new')}
       {getPwItem('WORD_MODIFY_PW_NEW1', 'WORD_MODIFY_PW_INPUT_NEW1', setAgain, 'pw-again')}

@@ -18,6 +18,7 @@ import { BRAND_COLOR } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { usePageShown } from '../../tool/usePageShown';
 import { usePageTitle } from '../../tool/usePageTitle';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { ArrowRow, FORWARD_ARROW } from './ArrowRow';
 import { Avatar } from './Avatar';
 
@@ -114,7 +115,7 @@ export function MyPage() {
   ];
 
   return (
-    <ScrollView testID="my-page" style={styles.page} alwaysBounceVertical>
+    <ScrollView testID="my-page" style={styles.page} {...scrollAlways()}>
       {sections.map((section, index) => (
         <View key={index} style={index > 0 ? styles.gap : undefined}>
           {section()}

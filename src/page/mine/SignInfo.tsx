@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../config';
 import { Data } from '../../data/Data';
-import type { JsonObject } from '../../data/Json';
+import type { JsonObject, JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { IconFont } from '../../tool/IconFont';
 import { UIHelper } from '../../tool/UIHelper';
 import { usePageTitle } from '../../tool/usePageTitle';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { ArrowRow } from './ArrowRow';
 import { SectionHead } from './SectionHead';
 import { shownText } from './replyText';
@@ -23,10 +24,16 @@ interface Contract {
   registerDeal: string;
 }
 
+/** A rate as the reply gives it, followed directly by "%"; "" while there is none. */
+function rateText(value: JsonValue | undefined): string {
+  const text = shownText(value);
+  return text === '' && typeof value !== 'string' ? '' : `${text}%`;
+}
+
 export function contractOf(reply: JsonObject | undefined): Contract {
   return {
-    weixinRate: shownText(reply?.get('weixin_relate')),
-    alipayRate: shownText(reply?.get('alipay_relate')),
+    weixinRate: rateText(reply?.get('weixin_relate')),
+    alipayRate: rateText(reply?.get('alipay_relate')),
     serviceDeal: shownText(reply?.get('service_xieyi')),
     registerDeal: shownText(reply?.get('register_xieyi')),
   };
@@ -49,7 +56,7 @@ function RateRow(props: {
       <IconFont code={props.glyph} size={60} color={props.color} />
       <Text style={styles.rateName}>{Words.get(props.word)}</Text>
       <Text style={styles.text} testID={props.testID}>
-        {`${props.rate}%`}
+        {props.rate}
       </Text>
     </View>
   );
@@ -109,7 +116,7 @@ export function SignInfo() {
 
   const sections: (() => ReactNode)[] = [getRate, getDeal];
   return (
-    <ScrollView style={styles.page} alwaysBounceVertical testID="sign-info">
+    <ScrollView style={styles.page} {...scrollAlways()} testID="sign-info">
       {sections.map((section, index) => (
         <View key={index}>{section()}</View>
       ))}

@@ -5,6 +5,7 @@ import { Words } from '../../data/Words';
 import { IconFont } from '../../tool/IconFont';
 import { UIHelper } from '../../tool/UIHelper';
 import { usePageTitle } from '../../tool/usePageTitle';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { ArrowRow } from './ArrowRow';
 
 const clickBase = () => UIHelper.push('BaseInfo');
@@ -17,7 +18,7 @@ export function UserInfo() {
     { glyph: 0xe7af, label: Words.get('WORD_SIGN_INFO'), handler: clickSign, testID: 'user-sign' },
   ];
   return (
-    <ScrollView style={styles.page} alwaysBounceVertical testID="user-info">
+    <ScrollView style={styles.page} {...scrollAlways()} testID="user-info">
       {rows.map((row, index) => (
         <View key={row.testID} style={index > 0 ? styles.gap : undefined}>
           <ArrowRow

@@ -8,9 +8,67 @@ import { deferred } from '../../testing/deferred';
 import { mockLocationClient as client } from '../../testing/mockLocation';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { LOCATION_OPTIONS, MY_LOCATION_STYLE } from './addressOptions';
 import { ShopMgr } from './ShopMgr';
 import { openPage } from './testShops';
+
+// The location client's start options, the map's and the my-location style, as the
+// page is to give them, written out here rather than taken from the page's own tables.
+const LOCATION_OPTIONS = {
+  locationMode: 'highAccuracy',
+  gpsFirst: false,
+  httpTimeOut: 10000,
+  interval: 2000,
+  needAddress: true,
+  onceLocation: false,
+  onceLocationLatest: false,
+  locationProtocal: 'HTTP',
+  sensorEnable: false,
+  wifiScan: true,
+  locationCacheEnable: true,
+  allowsBackgroundLocationUpdates: false,
+  desiredAccuracy: 100,
+  locatingWithReGeocode: false,
+  locationTimeout: 5,
+  pausesLocationUpdatesAutomatically: false,
+  reGeocodeTimeout: 5,
+  detectRiskOfFakeLocation: false,
+  distanceFilter: -1,
+};
+const MAP_OPTIONS = {
+  mapType: 1,
+  camera: {
+    target: { latitude: 39.8994731, longitude: 116.4142794 },
+    zoom: 15,
+    tilt: 0,
+    bearing: 0,
+  },
+  logoPosition: 0,
+  zOrderOnTop: false,
+  zoomControlsEnabled: true,
+  compassEnabled: true,
+  scaleControlsEnabled: false,
+  scrollGesturesEnabled: true,
+  zoomGesturesEnabled: true,
+  tiltGesturesEnabled: true,
+  rotateGesturesEnabled: true,
+  myLocationEnabled: false,
+};
+const MY_LOCATION_STYLE = {
+  myLocationIcon: null,
+  anchorU: 0.5,
+  anchorV: 0.5,
+  radiusFillColor: 'transparent',
+  strokeColor: 'transparent',
+  strokeWidth: 1,
+  myLocationType: 1,
+  interval: 0,
+  showMyLocation: true,
+  showsAccuracyRing: true,
+  showsHeadingIndicator: false,
+  locationDotBgColor: '#FFFFFF',
+  locationDotFillColor: '#2196F3',
+  enablePulseAnimation: true,
+};
 
 const store = ShopMgr.instance;
 const request = Permissions.request as jest.Mock;
@@ -197,6 +255,11 @@ describe('locating', () => {
     await openAddress();
     await press('address-locate');
     expect(store.getDetailAddress()).toBe('东直门内大街12号簋街');
+  });
+
+  it('makes the map with its options', async () => {
+    await openAddress();
+    expect(screen.getByTestId('address-map').props.options).toEqual(MAP_OPTIONS);
   });
 
   it('opens the map at the start position, also after a location', async () => {

@@ -78,3 +78,97 @@ describe('the add-shop form', () => {
     expect(checked('WORD_SHOP_ADD_S_Y')).toBe(false);
   });
 });
+
+describe('the add-shop form’s items', () => {
+  interface Node {
+    type: unknown;
+    props: Record<string, unknown> & { style?: unknown; source?: { testUri?: string } };
+    findAll(test: (node: Node) => boolean): Node[];
+  }
+  const texts = (node: Node) =>
+    node
+      .findAll((n) => n.type === 'Text' && typeof n.props.children === 'string')
+      .map((n) => n.props.children as string)
+      .filter((text, at, all) => all.indexOf(text) === at);
+  const hasStyle = (node: Node, style: object) =>
+    node.findAll(
+      (n) =>
+        n.type === 'View' &&
+        expect
+          .objectContaining(style)
+          .asymmetricMatch(Object.assign({}, ...[n.props.style].flat(Infinity).filter(Boolean))),
+    ).length > 0;
+
+  // What kind of row an item is, by what it draws.
+  function kindOf(item: Node): string {
+    const ids = item
+      .findAll((n) => typeof n.props.testID === 'string' && n.type !== 'Text')
+      .map((n) => n.props.testID as string);
+    if (ids.includes('shop-add-submit')) return 'submit';
+    if (item.findAll((n) => n.type === 'TextInput').length) return 'text field';
+    if (ids.some((id) => id.startsWith('shop-add-WORD_SHOP_ADD_S_'))) return 'service boxes';
+    if (ids.some((id) => id.endsWith('-add'))) return 'photo slot';
+    if (texts(item).includes('\ue632')) return 'picture row';
+    if (texts(item).includes('WORD_SHOP_ADD_CHOOSE')) return 'choose row';
+    if (hasStyle(item, { width: 5, height: 18, backgroundColor: '#F44336' })) return 'title';
+    if (texts(item).length === 1) return 'tip';
+    if (texts(item).length === 0 && hasStyle(item, { height: 50 })) return 'gap';
+    return 'unknown';
+  }
+
+  it('are the 23 of the form, in order', async () => {
+    await openPage('ShopAddPage');
+    const expected: [string, string[]][] = [
+      ['title', ['WORD_SHOP_ADD_BASE']],
+      ['text field', ['WORD_SHOP_ADD_NAME', 'WORD_SHOP_ADD_EX']],
+      ['choose row', ['WORD_SHOP_ADD_ADDRESS']],
+      ['text field', ['WORD_SHOP_PHONE', 'WORD_SHOP_ADD_TAKE']],
+      ['tip', ['WORD_SHOP_ADD_PHONE_AREA']],
+      ['choose row', ['WORD_SHOP_TYPE']],
+      ['picture row', ['WORD_SHOP_ADD_LOGO']],
+      ['tip', ['WORD_SHOP_ADD_LOGO_TIPS']],
+      ['title', ['WORD_SHOP_ADD_INFO']],
+      ['choose row', ['WORD_SHOP_ADD_MANAGEMENT']],
+      ['photo slot', ['WORD_SHOP_HEAD_PHOTO', 'head.png']],
+      ['tip', ['WORD_SHOP_ADD_HEAD_INFO']],
+      ['photo slot', ['WORD_SHOP_DESK_PHOTO', 'desk.png']],
+      ['tip', ['WORD_SHOP_ADD_DESK_INFO']],
+      ['photo slot', ['WORD_SHOP_EN_PHOTO', 'en.png']],
+      ['tip', ['WORD_SHOP_ADD_EN_INFO']],
+      ['title', ['WORD_SHOP_ADD_OTHER']],
+      ['choose row', ['WORD_SHOP_TIME']],
+      ['text field', ['WORD_SHOP_ADD_COST', 'WORD_SHOP_ADD_TAKE']],
+      [
+        'service boxes',
+        [
+          'WORD_SHOP_SERVER',
+          'WORD_SHOP_ADD_S_P',
+          'WORD_SHOP_ADD_S_F',
+          'WORD_SHOP_ADD_S_W',
+          'WORD_SHOP_ADD_S_Y',
+        ],
+      ],
+      ['choose row', ['WORD_SHOP_ADD_INFO_1']],
+      ['gap', []],
+      ['submit', ['WORD_SHOP_ADD_BTN']],
+    ];
+    const shown = (screen.getAllByTestId(/^shop-add-item-\d+$/) as unknown as Node[]).map(
+      (item): [string, string[]] => {
+        const kind = kindOf(item);
+        const words = texts(item).filter(
+          (t) => t !== 'WORD_SHOP_ADD_CHOOSE' && !/^[\ue000-\uf8ff]$/.test(t),
+        );
+        const hints = item
+          .findAll((n) => n.type === 'TextInput')
+          .map((n) => n.props.placeholder as string);
+        const samples = item
+          .findAll((n) => n.type === 'Image')
+          .map((n) => String(n.props.source?.testUri ?? ''))
+          .map((uri) => uri.split('/').pop()!)
+          .filter((name) => name !== '' && name !== 'addPic.png');
+        return [kind, [...words, ...hints, ...samples]];
+      },
+    );
+    expect(shown).toEqual(expected);
+  });
+});

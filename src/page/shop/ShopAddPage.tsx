@@ -149,7 +149,9 @@ export function ShopAddPage() {
   return (
     <ScrollView testID="shop-add-page" style={styles.page} alwaysBounceVertical>
       {items.map((item, at) => (
-        <View key={at}>{item}</View>
+        <View key={at} testID={`shop-add-item-${at}`}>
+          {item}
+        </View>
       ))}
     </ScrollView>
   );
