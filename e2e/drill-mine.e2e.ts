@@ -103,9 +103,8 @@ const STORED: StoredReplyPage[] = [
       await expect(page.getByTestId('sign-zfb')).toHaveText('0.6%');
     },
     empty: async (page) => {
-      // A rate is joined with "%" as given: no rate reads "%".
-      await expect(page.getByTestId('sign-wx')).toHaveText('%');
-      await expect(page.getByTestId('sign-zfb')).toHaveText('%');
+      await expect(page.getByTestId('sign-wx')).toHaveText('');
+      await expect(page.getByTestId('sign-zfb')).toHaveText('');
       // No agreement to open yet.
       await page.getByTestId('sign-deal-server').click();
       await expect(page.getByTestId('web-page')).toHaveCount(0);
