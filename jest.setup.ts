@@ -16,7 +16,8 @@ beforeAll(() => MaterialIcons.loadFont());
 // --- Timers: what a real timer changes (a toast's end, a banner's turn, a list's batched
 // redraw, an animation's frame) is drawn inside act(), as React asks of every update in a
 // test; on a loaded machine such a timer lands between a test's steps, outside their act().
-// Not inside waitFor, which turns the act environment off while it polls.
+// Not inside waitFor, which turns the act environment off while it polls. A timer still
+// pending when a file's tests end (a toast's) does not hold the test worker open.
 {
   type Callback = (...args: unknown[]) => void;
   const inAct =
@@ -30,15 +31,23 @@ beforeAll(() => MaterialIcons.loadFont());
       });
     };
   const { setTimeout: timeout, setInterval: interval } = globalThis;
+  const unref = <T>(handle: T): T => {
+    (handle as { unref?: () => void }).unref?.();
+    return handle;
+  };
   globalThis.setTimeout = ((callback: unknown, ...rest: unknown[]) =>
-    timeout(
-      (typeof callback === 'function' ? inAct(callback as Callback) : callback) as Callback,
-      ...(rest as [number]),
+    unref(
+      timeout(
+        (typeof callback === 'function' ? inAct(callback as Callback) : callback) as Callback,
+        ...(rest as [number]),
+      ),
     )) as typeof setTimeout;
   globalThis.setInterval = ((callback: unknown, ...rest: unknown[]) =>
-    interval(
-      (typeof callback === 'function' ? inAct(callback as Callback) : callback) as Callback,
-      ...(rest as [number]),
+    unref(
+      interval(
+        (typeof callback === 'function' ? inAct(callback as Callback) : callback) as Callback,
+        ...(rest as [number]),
+      ),
     )) as typeof setInterval;
 }
 
