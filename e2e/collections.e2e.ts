@@ -135,8 +135,11 @@ test('the bills show the days in the reply’s order, each head row and order, a
       `${stringAt(value, 'order_total')}收款笔数${stringAt(value, 'money_total')}交易金额(元)`,
     );
     row += 1;
-    for (const order of [...(asObject(value)!.get('log_list') as never[])]) {
+    const orders = [...(asObject(value)!.get('log_list') as never[])];
+    for (const [at, order] of orders.entries()) {
       const bill = page.getByTestId(`bill-${row}`);
+      // A divider under every order but the day's last.
+      await expect(bill.getByTestId('bill-divider')).toHaveCount(at === orders.length - 1 ? 0 : 1);
       const alipay = stringAt(order, 'pay_type') === '44';
       await expect(bill).toHaveText(
         `${alipay ? '\ue603' : '\ue64b'}${stringAt(order, 'time')}${stringAt(order, 'return_text')}` +
@@ -180,6 +183,31 @@ test('the home tab shows today’s totals, plays its banner and opens its tiles'
     `${word('WORD_HONE_RECESIVE')}${stringAt(totals, 'total_order')}${word('WORD_HONE_NUM')}`,
   );
   await page.screenshot({ path: 'test-results/collections-home.png' });
+
+  // The header: 245/868 of the screen high, the totals box 3/4 wide and 150/868 high and
+  // the button row 70/868 high at its foot, centred; the buttons share the row 5 : 4 : 5.
+  const { width, height } = page.viewportSize()!;
+  const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+  const header = await box('home-header');
+  const totalsBox = await box('home-totals');
+  const buttons = await box('home-buttons');
+  const of868 = (n: number) => expect.closeTo((height * n) / 868, 1);
+  expect([header.width, header.height]).toEqual([width, of868(245)]);
+  expect([totalsBox.width, totalsBox.height]).toEqual([(width * 3) / 4, of868(150)]);
+  expect(totalsBox.x + totalsBox.width / 2).toBeCloseTo(width / 2, 1);
+  expect([buttons.width, buttons.height]).toEqual([width, of868(70)]);
+  expect(buttons.y + buttons.height).toBeCloseTo(header.y + header.height, 1);
+  expect(totalsBox.y + totalsBox.height).toBeCloseTo(buttons.y, 1);
+  const dividers = await page
+    .getByTestId('home-divider')
+    .evaluateAll((all) => all.map((el) => el.getBoundingClientRect().width));
+  const share = (width - dividers[0] - dividers[1]) / 14;
+  const parts = [await box('home-receive'), await box('home-balance'), await box('home-bills')];
+  expect(parts.map((part) => part.width / share)).toEqual([
+    expect.closeTo(5, 1),
+    expect.closeTo(4, 1),
+    expect.closeTo(5, 1),
+  ]);
 
   // The banner moves on by itself.
   await expect(page.getByTestId('banner-dot-1')).toHaveCSS('background-color', 'rgb(255, 152, 0)');

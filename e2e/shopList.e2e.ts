@@ -38,6 +38,10 @@ test('a shop without a place keeps an empty line under its name', async ({ page 
   const full = (await page.getByTestId('shop-0-place').boundingBox())!;
   expect(place.height).toBeGreaterThanOrEqual(15);
   expect(place.height).toBeLessThanOrEqual(full.height);
+  // The lines start at the row's own edge: no side padding.
+  const row = (await page.getByTestId('shop-3').boundingBox())!;
+  expect(place.x).toBe(row.x);
+  expect((await page.getByTestId('shop-3-name').boundingBox())!.x).toBe(row.x);
   await page.screenshot({ path: 'test-results/shop-list-bare.png' });
 });
 

@@ -22,6 +22,12 @@ test('lists every shop with its status and shortened address, above the add butt
   await expect(page.getByTestId('shop-row-2')).toContainText('审核未通过');
   await expect(page.getByTestId('shop-add')).toHaveText('添加门店');
   await expect(page.getByTestId('shop-row-0').locator('img')).toHaveCount(1);
+  // The picture at the row's own left edge, 70 by 70; the texts 20 after it.
+  const row = (await page.getByTestId('shop-row-0').boundingBox())!;
+  const picture = (await page.getByTestId('shop-row-0').locator('img').boundingBox())!;
+  expect([picture.x - row.x, picture.width, picture.height]).toEqual([0, 70, 70]);
+  const name = (await page.getByTestId('shop-row-0').getByText('张记小馆').boundingBox())!;
+  expect(name.x - (picture.x + picture.width)).toBe(20);
   await page.screenshot({ path: 'test-results/shop-manage.png' });
 });
 

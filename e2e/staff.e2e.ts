@@ -105,6 +105,12 @@ test('an employee is added, opened, modified and deleted', async ({ page }) => {
   await page.getByTestId('employee-sheet-modify').click();
   await expect(title(page, '修改员工信息')).toBeVisible();
   await expect(page.getByTestId('emp-code')).toHaveCount(0);
+  // The name field starts with the kept name and the caret after it.
+  const name = page.getByTestId('emp-name');
+  await name.focus();
+  expect(
+    await name.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart, el.selectionEnd]),
+  ).toEqual(['周八', 2, 2]);
   await page.getByTestId('emp-name').fill('周八八');
   await page.getByTestId('emp-role').click();
   await page.getByTestId('select-row').filter({ hasText: '财务' }).click();

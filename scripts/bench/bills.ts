@@ -24,6 +24,8 @@ export interface ListFigures {
   firstRowsMs: number;
   /** The longest task between the list's opening and its first rows. */
   worstLoadTaskMs: number;
+  /** The longest task in the second after the first rows. */
+  worstAfterTaskMs: number;
   finger: MotionFigures;
   fling: MotionFigures;
   heapMB: number;
@@ -50,17 +52,22 @@ export async function openList(page: Page, route: string) {
     const opened = performance.now();
     globalThis.__bench!.open(name);
     const drawnAt = await drawn;
-    // Tasks that end by the frame are reported a moment later.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // What the rows still to build cost after the first are drawn, for a second.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     observer.disconnect();
     const reply = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('get_order_log'))
       .pop() as PerformanceResourceTiming;
-    const during = long.filter((e) => e.startTime >= opened && e.startTime < drawnAt);
+    const worst = (from: number, to: number) =>
+      Math.max(
+        0,
+        ...long.filter((e) => e.startTime >= from && e.startTime < to).map((e) => e.duration),
+      );
     return {
       firstRowsMs: drawnAt - reply.responseEnd,
-      worstLoadTaskMs: Math.max(0, ...during.map((e) => e.duration)),
+      worstLoadTaskMs: worst(opened, drawnAt),
+      worstAfterTaskMs: worst(drawnAt, Infinity),
     };
   }, route);
 }

@@ -15,7 +15,7 @@ import { type Goal, type Report, showSpread, writeReport } from './report';
 import { benchRequests } from './requests';
 import { benchScale, SCALE_ORDERS, type ScaleRound } from './scale';
 import { startServers } from './servers';
-import { benchStartup, scriptSizes, type StartRound } from './startup';
+import { benchFast3g, benchStartup, scriptSizes, type StartRound } from './startup';
 import { ratioOrEven, roundRatios, spread, verdict } from './stats';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8811);
@@ -142,6 +142,7 @@ function listTable(app: ListFigures[], base: ListFigures[]): (string | number)[]
   const rows: [string, (r: ListFigures) => number, string][] = [
     ['first rows after the reply', (r) => r.firstRowsMs, 'ms'],
     ['longest task before the first rows', (r) => r.worstLoadTaskMs, 'ms'],
+    ['longest task in the second after them', (r) => r.worstAfterTaskMs, 'ms'],
   ];
   for (const motion of ['finger', 'fling'] as Motion[]) {
     const m = MOTION_NAME[motion];
@@ -197,6 +198,8 @@ async function main(): Promise<void> {
       const scale = await benchScale(browser, servers.bench, cpu, ROUNDS);
       byRate.push({ cpu, bills, start, keys, scale });
     }
+    log('first start over Fast 3G');
+    const slow = await benchFast3g(browser, servers.prod, servers.blank, ROUNDS);
     log('requests of second visits');
     const requests = await benchRequests(browser, servers.bench);
 
@@ -338,6 +341,35 @@ async function main(): Promise<void> {
       });
     }
     sections.push({
+      title: 'First start over Fast 3G, at 1x CPU, from a fresh browser cache',
+      table: [
+        ['figure', 'app', 'blank app', 'ratio'],
+        [
+          'own first screen drawn (app: splash page)',
+          showSpread(spread(slow.app.map((r) => r.firstScreenMs)), 'ms'),
+          showSpread(spread(slow.blank.map((r) => r.firstScreenMs)), 'ms'),
+          showSpread(
+            spread(
+              roundRatios(
+                slow.app.map((r) => r.firstScreenMs),
+                slow.blank.map((r) => r.firstScreenMs),
+              ),
+            ),
+            '',
+          ),
+        ],
+        [
+          'sign-in page drawn (signed out: after the splash and its check)',
+          showSpread(spread(slow.app.map((r) => r.untilMs)), 'ms'),
+          '-',
+          '-',
+        ],
+      ],
+      note:
+        "DevTools' Fast 3G: 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up, files as the " +
+        'local server sends them.',
+    });
+    sections.push({
       title: 'Bundle: JavaScript fetched before the first screen',
       table: [
         ['figure', 'app', 'blank app', 'ratio'],
@@ -362,7 +394,13 @@ async function main(): Promise<void> {
     sections.push({
       title: 'Bills page by the size of the order log',
       table: [
-        ['orders', 'CPU', 'reply to first rows', 'longest task before them'],
+        [
+          'orders',
+          'CPU',
+          'reply to first rows',
+          'longest task before them',
+          'longest task in the second after',
+        ],
         ...byRate.flatMap(({ cpu, scale }) =>
           SCALE_ORDERS.map((orders) => {
             const runs = scale.filter((r) => r.orders === orders);
@@ -371,6 +409,7 @@ async function main(): Promise<void> {
               `${cpu}x`,
               showSpread(spread(runs.map((r) => r.firstRowsMs)), 'ms'),
               showSpread(spread(runs.map((r) => r.worstLoadTaskMs)), 'ms'),
+              showSpread(spread(runs.map((r) => r.worstAfterTaskMs)), 'ms'),
             ];
           }),
         ),
@@ -416,7 +455,7 @@ async function main(): Promise<void> {
       rounds: ROUNDS,
       goals,
       sections,
-      raw: { byRate, requests, appJs, blankJs },
+      raw: { byRate, slow, requests, appJs, blankJs },
     };
     writeReport(path.join(ROOT, 'bench'), report);
     for (const g of goals) log(`${g.verdict.padEnd(11)} ${g.cpu} ${g.benchmark}: ${g.goal}`);

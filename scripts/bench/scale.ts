@@ -13,6 +13,7 @@ export interface ScaleRound {
   orders: number;
   firstRowsMs: number;
   worstLoadTaskMs: number;
+  worstAfterTaskMs: number;
 }
 
 /** `rounds` rounds of each size, at one CPU rate; the bench merchant is left as it was. */

@@ -41,7 +41,7 @@ const WATCH = `(() => {
   const long = (globalThis.__long = []);
   new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => [e.startTime, e.duration])))
     .observe({ type: 'longtask', buffered: true });
-  const ids = ['splash-page', 'blank-page'];
+  const ids = ['splash-page', 'blank-page', 'login-page'];
   const check = (t) => {
     for (const id of ids) {
       if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = t;
@@ -50,7 +50,7 @@ const WATCH = `(() => {
     if (!('web-splash' in marks) && picture && picture.complete && picture.naturalWidth > 0) {
       marks['web-splash'] = t;
     }
-    if (!('splash-page' in marks) && !('blank-page' in marks)) requestAnimationFrame(check);
+    if (!(globalThis.__until in marks)) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
@@ -99,8 +99,9 @@ async function runOnce(
   const context = await phoneContext(browser, server.origin);
   try {
     if (app) await signedIn(context, server);
-    await context.addInitScript(WATCH);
     const first = app ? 'splash-page' : 'blank-page';
+    await context.addInitScript(`globalThis.__until = '${first}';`);
+    await context.addInitScript(WATCH);
     const page = await throttledPage(context, rate);
     await page.goto('/');
     const cold = await marksOf(page, first);
@@ -148,6 +149,59 @@ export async function benchStartup(
   for (let i = 0; i < rounds; i++) {
     apps.push(await runOnce(browser, app, true, rate));
     blanks.push(await runOnce(browser, blank, false, rate));
+  }
+  return { app: apps, blank: blanks };
+}
+
+/** DevTools' "Fast 3G": 562.5 ms of latency, 1.44 Mbit/s down and 675 kbit/s up. */
+export const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+
+/**
+ * A first start over Fast 3G from a fresh browser cache: the app, signed out, to its splash
+ * page and on to the sign-in page; the blank app to its page.
+ */
+export async function benchFast3g(
+  browser: Browser,
+  app: MerchantServer,
+  blank: MerchantServer,
+  rounds: number,
+) {
+  const once = async (server: MerchantServer, first: string, until: string) => {
+    const context = await phoneContext(browser, server.origin);
+    try {
+      await context.addInitScript(`globalThis.__until = '${until}';`);
+      await context.addInitScript(WATCH);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+      await page.goto('/', { timeout: 120_000 });
+      await page.waitForFunction(
+        (id) => id in (globalThis as never as { __marks: object }).__marks,
+        until,
+        { timeout: 120_000 },
+      );
+      return await page.evaluate(
+        ([a, b]) => {
+          const marks = (globalThis as unknown as { __marks: Record<string, number> }).__marks;
+          return { firstScreenMs: marks[a], untilMs: marks[b] };
+        },
+        [first, until],
+      );
+    } finally {
+      await context.close();
+    }
+  };
+  const apps: { firstScreenMs: number; untilMs: number }[] = [];
+  const blanks: { firstScreenMs: number; untilMs: number }[] = [];
+  for (let i = 0; i < rounds; i++) {
+    apps.push(await once(app, 'splash-page', 'login-page'));
+    blanks.push(await once(blank, 'blank-page', 'blank-page'));
   }
   return { app: apps, blank: blanks };
 }

@@ -10,10 +10,38 @@ import {
   type JsonValue,
   member,
   parseJson,
+  parseJsonInSlices,
   stringAt,
   stringifyJson,
   textOf,
 } from './Json';
+
+/** Texts that are not JSON, with the offset of the fault. */
+const REFUSED: [string, number][] = [
+  ['', 0],
+  ['<html></html>', 0],
+  ['not json', 0],
+  ['{"a":1,}', 7],
+  ['[1,]', 3],
+  ['[1 2]', 3],
+  ['{"a" 1}', 5],
+  ['{a:1}', 1],
+  ["{'a':1}", 1],
+  ['01', 1],
+  ['1.', 1],
+  ['.5', 0],
+  ['-', 0],
+  ['+1', 0],
+  ['1e', 1],
+  ['NaN', 0],
+  ['"abc', 4],
+  ['"a\nb"', 2],
+  ['"\\x"', 1],
+  ['"\\u12g4"', 1],
+  ['tru', 0],
+  ['{"a":1} x', 8],
+  ['[', 1],
+];
 
 describe('parseJson', () => {
   it.each([
@@ -46,31 +74,7 @@ describe('parseJson', () => {
     expect(plain(parseJson(text))).toEqual(JSON.parse(text));
   });
 
-  it.each([
-    ['', 0],
-    ['<html></html>', 0],
-    ['not json', 0],
-    ['{"a":1,}', 7],
-    ['[1,]', 3],
-    ['[1 2]', 3],
-    ['{"a" 1}', 5],
-    ['{a:1}', 1],
-    ["{'a':1}", 1],
-    ['01', 1],
-    ['1.', 1],
-    ['.5', 0],
-    ['-', 0],
-    ['+1', 0],
-    ['1e', 1],
-    ['NaN', 0],
-    ['"abc', 4],
-    ['"a\nb"', 2],
-    ['"\\x"', 1],
-    ['"\\u12g4"', 1],
-    ['tru', 0],
-    ['{"a":1} x', 8],
-    ['[', 1],
-  ])('refuses %j at offset %d', (text, offset) => {
+  it.each(REFUSED)('refuses %j at offset %d', (text, offset) => {
     let error: unknown;
     try {
       parseJson(text);
@@ -85,6 +89,26 @@ describe('parseJson', () => {
   it('refuses nesting deeper than it can follow, without a stack overflow', () => {
     expect(parseJson('['.repeat(500) + ']'.repeat(500))).toBeDefined();
     expect(() => parseJson('['.repeat(100000))).toThrow(JsonParseError);
+  });
+});
+
+describe('parseJsonInSlices', () => {
+  const long = `{"code":1.0,"data":[${Array.from(
+    { length: 20000 },
+    (_, i) => `{"id":"B${i}","2":${i}.50,"1":[true,null,"\\u6536"]}`,
+  ).join(',')}],"msg":""}`;
+
+  it('reads a long text in several slices as parseJson reads it whole', async () => {
+    const pause = jest.fn(() => Promise.resolve());
+    expect(await parseJsonInSlices(long, 0, pause)).toEqual(parseJson(long));
+    expect(pause.mock.calls.length).toBeGreaterThan(2);
+  });
+
+  it.each(REFUSED)('refuses %j at offset %d', async (text, offset) => {
+    await expect(parseJsonInSlices(text, 0)).rejects.toMatchObject({
+      name: 'JsonParseError',
+      offset,
+    });
   });
 });
 

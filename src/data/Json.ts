@@ -17,6 +17,8 @@
 //   parseJson(text)         strict RFC 8259 reader; throws JsonParseError
 //   stringifyJson(v)        the JSON text of a value (numbers as their source text)
 
+import { nextTask } from './nextTask';
+
 export class JsonNumber {
   constructor(readonly text: string) {}
   get value(): number {
@@ -78,13 +80,9 @@ class Reader {
     this.pos += word.length;
   }
 
-  value(depth: number): JsonValue {
-    this.skipBlanks();
+  /** A value that is not an object or array, at the next non-blank character. */
+  scalar(): JsonValue {
     switch (this.text[this.pos]) {
-      case '{':
-        return this.object(depth + 1);
-      case '[':
-        return this.array(depth + 1);
       case '"':
         return this.string();
       case 't':
@@ -141,60 +139,130 @@ class Reader {
       start = this.pos;
     }
   }
+}
 
-  array(depth: number): JsonValue[] {
-    if (depth > MAX_DEPTH) this.fail('nested too deeply');
-    this.pos++;
-    const items: JsonValue[] = [];
-    this.skipBlanks();
-    if (this.text[this.pos] === ']') {
-      this.pos++;
-      return items;
+/** An object or array being read: its items so far, or its members and the next name. */
+type Open = { items: JsonValue[] } | { map: JsonObject; name: string };
+
+/**
+ * Reads one JSON text value by value, keeping the open objects and arrays on a stack of its
+ * own (so depth costs no call stack), and can stop between values and go on later.
+ */
+class Parser {
+  private readonly reader: Reader;
+  private readonly open: Open[] = [];
+  private result: { value: JsonValue } | undefined;
+
+  constructor(private readonly text: string) {
+    this.reader = new Reader(text);
+    // A leading byte order mark is ignored.
+    if (text.charCodeAt(0) === 0xfeff) this.reader.pos = 1;
+  }
+
+  /** Reads up to `values` more values; the whole text's value once it is read. */
+  run(values: number): { value: JsonValue } | undefined {
+    const r = this.reader;
+    const t = this.text;
+    for (let n = 0; n < values && !this.result; n++) {
+      r.skipBlanks();
+      const c = t[r.pos];
+      let value: JsonValue;
+      if (c === '[' || c === '{') {
+        if (this.open.length + 1 > MAX_DEPTH) r.fail('nested too deeply');
+        r.pos++;
+        r.skipBlanks();
+        if (c === '[') {
+          if (t[r.pos] !== ']') {
+            this.open.push({ items: [] });
+            continue;
+          }
+          r.pos++;
+          value = [];
+        } else {
+          if (t[r.pos] !== '}') {
+            const members = { map: new Map(), name: '' };
+            this.open.push(members);
+            this.memberName(members);
+            continue;
+          }
+          r.pos++;
+          value = new Map();
+        }
+      } else {
+        value = r.scalar();
+      }
+      this.close(value);
     }
+    if (this.result) {
+      r.skipBlanks();
+      if (r.pos < t.length) r.unexpected();
+    }
+    return this.result;
+  }
+
+  /** Puts a value read into what holds it, and closes what that completes. */
+  private close(read: JsonValue): void {
+    const r = this.reader;
+    let value = read;
     for (;;) {
-      items.push(this.value(depth));
-      this.skipBlanks();
-      const c = this.text[this.pos];
-      if (c !== ',' && c !== ']') this.unexpected();
-      this.pos++;
-      if (c === ']') return items;
+      const top = this.open[this.open.length - 1];
+      if (!top) {
+        this.result = { value };
+        return;
+      }
+      const array = 'items' in top;
+      if (array) top.items.push(value);
+      else top.map.set(top.name, value);
+      r.skipBlanks();
+      const c = this.text[r.pos];
+      if (c !== ',' && c !== (array ? ']' : '}')) r.unexpected();
+      r.pos++;
+      if (c === ',') {
+        if (!array) this.memberName(top);
+        return;
+      }
+      this.open.pop();
+      value = array ? top.items : top.map;
     }
   }
 
-  object(depth: number): JsonObject {
-    if (depth > MAX_DEPTH) this.fail('nested too deeply');
-    this.pos++;
-    const map: JsonObject = new Map();
-    this.skipBlanks();
-    if (this.text[this.pos] === '}') {
-      this.pos++;
-      return map;
-    }
-    for (;;) {
-      this.skipBlanks();
-      if (this.text[this.pos] !== '"') this.unexpected();
-      const name = this.string();
-      this.skipBlanks();
-      if (this.text[this.pos] !== ':') this.unexpected();
-      this.pos++;
-      map.set(name, this.value(depth));
-      this.skipBlanks();
-      const c = this.text[this.pos];
-      if (c !== ',' && c !== '}') this.unexpected();
-      this.pos++;
-      if (c === '}') return map;
-    }
+  private memberName(members: { name: string }): void {
+    const r = this.reader;
+    r.skipBlanks();
+    if (this.text[r.pos] !== '"') r.unexpected();
+    members.name = r.string();
+    r.skipBlanks();
+    if (this.text[r.pos] !== ':') r.unexpected();
+    r.pos++;
   }
 }
 
 /** Reads one JSON text (a leading byte order mark is ignored). */
 export function parseJson(text: string): JsonValue {
-  const reader = new Reader(text);
-  if (text.charCodeAt(0) === 0xfeff) reader.pos = 1;
-  const value = reader.value(0);
-  reader.skipBlanks();
-  if (reader.pos < text.length) reader.unexpected();
-  return value;
+  return new Parser(text).run(Infinity)!.value;
+}
+
+/** Values read between two looks at the clock. */
+const SLICE_VALUES = 2048;
+
+/**
+ * Reads one JSON text as parseJson does, in slices of about `sliceMs` each, letting the
+ * thread do other work between them: a long reply does not hold it for the whole read.
+ */
+export async function parseJsonInSlices(
+  text: string,
+  sliceMs: number,
+  pause: () => Promise<void> = nextTask,
+): Promise<JsonValue> {
+  const parser = new Parser(text);
+  for (;;) {
+    const until = Date.now() + sliceMs;
+    do {
+      const done = parser.run(SLICE_VALUES);
+      if (done) return done.value;
+    } while (Date.now() < until);
+    await pause();
+  }
 }
 
 export function stringifyJson(value: JsonValue): string {

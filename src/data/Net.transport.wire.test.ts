@@ -85,6 +85,24 @@ describe('the reply charset', () => {
   });
 });
 
+describe('a long reply, read in slices', () => {
+  // Over half a megabyte, with characters of three and four bytes throughout.
+  const msg = '收款成功😀'.repeat(40_000);
+  it.each([
+    ['UTF-8', 'application/json', Buffer.from(`{"code":1.0,"msg":"${msg}"}`, 'utf8'), msg],
+    [
+      'Latin-1',
+      'application/json; charset=latin1',
+      Buffer.from(`{"code":1.0,"msg":"${'caf\xe9'.repeat(200_000)}"}`, 'latin1'),
+      'café'.repeat(200_000),
+    ],
+  ])('keeps every character and the number text (%s)', async (_, contentType, body, text) => {
+    wire.answer(CODE, bytesReply(contentType, body));
+    const reply = await Net.getCode('138');
+    expect([reply.code, reply.msg === text]).toEqual(['1.0', true]);
+  });
+});
+
 describe('the transport', () => {
   beforeEach(() => signIn());
 

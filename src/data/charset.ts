@@ -74,6 +74,39 @@ export function platformUtf8(): { decode(bytes: Uint8Array): string } | null {
   return platformDecoder;
 }
 
+/**
+ * Decodes as decodeText does; a long UTF-8 body goes through the platform decoder in slices
+ * of `sliceBytes`, with a pause between them, so it does not hold the thread at once.
+ */
+export async function decodeTextInSlices(
+  bytes: Uint8Array,
+  charset: Charset,
+  sliceBytes: number,
+  pause: () => Promise<void>,
+): Promise<string> {
+  const decoder = charset === 'utf-8' && platformUtf8() && streamingUtf8();
+  if (!decoder || bytes.length <= sliceBytes) return decodeText(bytes, charset);
+  let text = '';
+  for (let at = 0; at < bytes.length; at += sliceBytes) {
+    text += decoder.decode(bytes.subarray(at, at + sliceBytes), { stream: true });
+    await pause();
+  }
+  return text + decoder.decode();
+}
+
+/** A new streaming platform decoder, when one reads the probe cut in two as ours reads it whole. */
+function streamingUtf8(): TextDecoder | null {
+  try {
+    const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+    // Cut inside the astral character: the decoder must carry its first bytes over.
+    const read =
+      decoder.decode(PROBE.subarray(0, 12), { stream: true }) + decoder.decode(PROBE.subarray(12));
+    return read === decodeUtf8(PROBE) ? new TextDecoder('utf-8', { ignoreBOM: true }) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Forgets the platform decoder found, so the next reply looks again (for tests). */
 export function resetPlatformUtf8(): void {
   platformDecoder = undefined;

@@ -1,6 +1,7 @@
 import {
   decodeLatin1,
   decodeText,
+  decodeTextInSlices,
   decodeUtf8,
   encodeUtf8,
   platformUtf8,
@@ -96,6 +97,24 @@ describe('decodeText', () => {
     globalThis.TextDecoder = platform as never;
     expect(platformUtf8()).toBeNull();
     for (const input of samples) expect(decodeText(input, 'utf-8')).toBe(reference.decode(input));
+  });
+
+  it.each([7, 1000])(
+    'reads a long body in slices of %p bytes as it reads it whole, characters cut included',
+    async (slice) => {
+      const body = encodeUtf8('订单😀a'.repeat(3000) + 'end');
+      const pause = jest.fn(() => Promise.resolve());
+      expect(await decodeTextInSlices(body, 'utf-8', slice, pause)).toBe(decodeUtf8(body));
+      expect(pause).toHaveBeenCalledTimes(Math.ceil(body.length / slice));
+    },
+  );
+
+  it('reads a long body whole with its own decoder when the platform has none', async () => {
+    globalThis.TextDecoder = undefined as never;
+    const body = encodeUtf8('订单'.repeat(100));
+    const pause = jest.fn(() => Promise.resolve());
+    expect(await decodeTextInSlices(body, 'utf-8', 10, pause)).toBe(decodeUtf8(body));
+    expect(pause).not.toHaveBeenCalled();
   });
 
   it('reads Latin-1 byte for byte, never as windows-1252', () => {

@@ -3,11 +3,17 @@
 // and whatever the status, the body is the reply. One log line per call: the operation
 // and the status, never a field or a body.
 import type { FileRef } from '../sdk/FileRef';
-import { decodeText, replyCharset } from './charset';
+import { decodeText, decodeTextInSlices, replyCharset } from './charset';
 import { encodeForm, FORM_TYPE, type FormFields } from './formEncode';
-import { type JsonValue, parseJson } from './Json';
+import { type JsonValue, parseJson, parseJsonInSlices } from './Json';
 import { headerSafe, multipartBody } from './multipart';
+import { nextTask } from './nextTask';
 import { TransportError } from './netErrors';
+
+// A reply longer than this is decoded and read in slices of about SLICE_MS each, with the
+// thread free between them: a year of orders does not freeze the page while it is read.
+const LONG_REPLY = 1 << 19;
+const SLICE_MS = 8;
 
 async function exchange(op: string, url: string, init: RequestInit): Promise<string> {
   let status: number;
@@ -23,7 +29,10 @@ async function exchange(op: string, url: string, init: RequestInit): Promise<str
     throw new TransportError(op, error);
   }
   console.log(`Net ${op} ${status}`);
-  return decodeText(bytes, replyCharset(contentType));
+  const charset = replyCharset(contentType);
+  return bytes.length > LONG_REPLY
+    ? decodeTextInSlices(bytes, charset, LONG_REPLY, nextTask)
+    : decodeText(bytes, charset);
 }
 
 /** Posts the fields in their order and reads the reply as JSON. */
@@ -34,7 +43,7 @@ export async function postForm(op: string, url: string, fields: FormFields): Pro
     headers: { 'Content-Type': FORM_TYPE },
     body,
   });
-  return parseJson(text);
+  return text.length > LONG_REPLY ? parseJsonInSlices(text, SLICE_MS) : parseJson(text);
 }
 
 export interface FileSend {

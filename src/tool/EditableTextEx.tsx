@@ -188,12 +188,18 @@ export function EditableTextEx({
   );
 
   // Chromium leaves an input scrolled where it was when a script sets its text and caret:
-  // bring the caret that the owner put after the text into view, as typing would.
+  // bring the caret that the owner put after the text into view, as typing would. Its
+  // width is read before the next frame is drawn, with that frame's layout, rather than at
+  // once, which would lay the page out again for every key.
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !hidden) return;
     const node = input.current as unknown as HTMLInputElement | null;
     if (!node || node.ownerDocument?.activeElement !== node) return;
-    if (value.selection.end === value.text.length) node.scrollLeft = node.scrollWidth;
+    if (value.selection.end !== value.text.length) return;
+    const frame = requestAnimationFrame(() => {
+      node.scrollLeft = node.scrollWidth;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [hidden, value]);
 
   return (

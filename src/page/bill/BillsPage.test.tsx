@@ -1,13 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { parseJson } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { TransportError } from '../../data/netErrors';
+import { nextTask } from '../../data/nextTask';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { openPage, settle, styleOf } from '../home/homeTesting';
+import { FIRST_ROWS } from './BillsPage';
+
+jest.mock('../../data/nextTask', () => ({
+  nextTask: jest.fn(() => Promise.resolve()),
+}));
 
 const order = (money: string, type = '41') =>
   `{"time":"t${money}","return_text":"d","pay_type":"${type}","money":"${money}","order_type":"交易成功"}`;
@@ -156,5 +163,35 @@ describe('the bills page', () => {
     await act(async () => late.resolve());
     expect(stackNames()).toEqual(['LoginPage']);
     expect(reads).not.toHaveBeenCalled();
+  });
+
+  describe('a log longer than the first screen', () => {
+    const rowsShown = () => screen.UNSAFE_getByType(FlatList).props.data.length;
+    const long = log(['今天', Array.from({ length: 60 }, (_, i) => order(`${i}.00`))]);
+
+    it('draws the first screen first, then the whole log in the next task', async () => {
+      const turn = deferred<void>();
+      jest.mocked(nextTask).mockReturnValueOnce(turn.promise);
+      replies(long);
+      await openPage('BillsPage');
+      await settle();
+      expect(rowsShown()).toBe(FIRST_ROWS);
+      expect(floatingDay()).toHaveTextContent('今天');
+      await act(async () => turn.resolve());
+      expect(rowsShown()).toBe(61);
+    });
+
+    it('keeps the rows of a reply that came meanwhile', async () => {
+      const turn = deferred<void>();
+      jest.mocked(nextTask).mockReturnValueOnce(turn.promise);
+      replies(long, log(['昨天', [order('1.00')]]));
+      await openPage('BillsPage');
+      await settle();
+      await act(async () => list().props.onRefresh());
+      expect(rowsShown()).toBe(2);
+      await act(async () => turn.resolve());
+      expect(rowsShown()).toBe(2);
+      expect(floatingDay()).toHaveTextContent('昨天');
+    });
   });
 });

@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AzListView } from '../../azListView/AzListView';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
+import { nextTask } from '../../data/nextTask';
 import { Words } from '../../data/Words';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
@@ -19,6 +20,9 @@ import { ITEM_HEIGHT } from './OneBill';
 
 const NO_TOP_DATA: BillData[] = [];
 
+/** Rows enough for the first screen: drawn first, the whole log in the next task. */
+export const FIRST_ROWS = 30;
+
 export function BillsPage() {
   usePageTitle(Words.get('WORD_BILL_TITLE'));
   const { width } = useWindowDimensions();
@@ -31,8 +35,17 @@ export function BillsPage() {
     if (!alive()) return;
     const next = toClientData(Data.instance.orderList);
     if (!next) return;
-    setRows(next);
     setDayTag(next[0]?.date ?? '');
+    if (next.length <= FIRST_ROWS) {
+      setRows(next);
+      return;
+    }
+    // A long log shows its first screen at once; the whole list, whose joining and marking
+    // take a while, follows unless another reply's rows have come meanwhile.
+    const first = next.slice(0, FIRST_ROWS);
+    setRows(first);
+    await nextTask();
+    if (alive()) setRows((shown) => (shown === first ? next : shown));
   });
 
   const itemBuilder = useCallback(

@@ -42,7 +42,7 @@ export function OneBill({ bill, testID }: { bill: BillData; testID: string }) {
           <Text style={styles.finish}>{bill.finishType}</Text>
         </View>
       </View>
-      {bill.isEndOfSuspension ? null : <View style={styles.divider} />}
+      {bill.isEndOfSuspension ? null : <View testID="bill-divider" style={styles.divider} />}
     </Pressable>
   );
 }

@@ -34,21 +34,27 @@ function ImageButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onPress}
-      style={[styles.button, { flex: props.flex }, props.inset]}
+      style={{ flex: props.flex }}
     >
-      <Image source={homeImage(props.picture)} style={styles.square} resizeMode="contain" />
+      {/* The inset inside the flexed part: Yoga shares out the row after paddings. */}
+      <View style={[styles.button, props.inset]}>
+        <Image source={homeImage(props.picture)} style={styles.square} resizeMode="contain" />
+      </View>
     </Pressable>
   );
 }
 
-const Divider = () => <Image source={homeImage('topLine.png')} style={styles.divider} />;
+const Divider = () => (
+  <Image testID="home-divider" source={homeImage('topLine.png')} style={styles.divider} />
+);
 
 export function HomeHeader({ width, totalMoney, totalNum }: HomeHeaderProps) {
   return (
-    <View style={[styles.block, { width, height: UIHelper.h868(245) }]}>
+    <View testID="home-header" style={[styles.block, { width, height: UIHelper.h868(245) }]}>
       <ImageBackground
         source={homeImage('topHua.png')}
         resizeMode="center"
+        testID="home-totals"
         style={[styles.totals, { width: (width * 3) / 4, height: UIHelper.h868(150) }]}
       >
         <Text style={styles.count} testID="home-total-num">
@@ -60,7 +66,7 @@ export function HomeHeader({ width, totalMoney, totalNum }: HomeHeaderProps) {
           {totalMoney}
         </Text>
       </ImageBackground>
-      <View style={[styles.buttons, { width, height: UIHelper.h868(70) }]}>
+      <View testID="home-buttons" style={[styles.buttons, { width, height: UIHelper.h868(70) }]}>
         <ImageButton
           testID="home-receive"
           flex={5}
