@@ -1,5 +1,26 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Permissions that the libraries' manifests bring in and nothing in the app uses: the push
+// SDK's phone state, background location, task list; the media library's read access to
+// photos (the app only adds pictures); the camera's microphone; the overlay window.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_PHONE_STATE',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.GET_TASKS',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+const CAMERA_TEXT = '扫描付款码和拍摄门店照片需要使用相机';
+const PHOTOS_TEXT = '上传门店照片和头像需要访问相册';
+const SAVE_PHOTOS_TEXT = '保存门店收款码到相册';
+const LOCATION_TEXT = '定位用于填写门店地址';
+
 const config: ExpoConfig = {
   name: 'Merchant',
   slug: 'merchant-app',
@@ -13,13 +34,11 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.merchant.app',
+    allowBackup: false,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#EF6C00',
-    },
-    config: {
-      // Google Maps key for the map view, supplied at build time.
-      googleMaps: { apiKey: process.env.ANDROID_MAPS_API_KEY ?? '' },
     },
   },
   web: {
@@ -28,24 +47,37 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    'expo-secure-store',
+    './plugins/withServerOrigin',
+    './plugins/withPushService',
+    './plugins/withPortraitUp',
+    ['expo-secure-store', { faceIDPermission: false }],
     [
-      'expo-location',
-      {
-        locationWhenInUsePermission: '定位用于填写门店地址',
-        locationAlwaysAndWhenInUsePermission: false,
-        locationAlwaysPermission: false,
-        motionUsagePermission: false,
-      },
+      'expo-camera',
+      { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false },
     ],
     [
       'expo-media-library',
       {
-        photosPermission: '保存门店收款码需要访问相册',
-        savePhotosPermission: '保存门店收款码到相册',
+        photosPermission: PHOTOS_TEXT,
+        savePhotosPermission: SAVE_PHOTOS_TEXT,
         granularPermissions: ['photo'],
       },
     ],
+    [
+      'expo-gaode-map',
+      {
+        // The iOS key is handed over at start-up; the Android one goes into the manifest.
+        androidKey: process.env.EXPO_PUBLIC_MAP_ANDROID_KEY || undefined,
+        enableLocation: true,
+        locationDescription: LOCATION_TEXT,
+        enableBackgroundLocation: false,
+      },
+    ],
+    'expo-system-ui',
     'expo-font',
     'expo-asset',
     'expo-status-bar',

@@ -25,5 +25,12 @@ module.exports = {
         '<rootDir>/e2e/**/*.test.ts',
       ],
     },
+    {
+      // The native projects prebuild makes and the modules autolinking finds: plain Node.
+      displayName: 'native',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+    },
   ],
 };

@@ -9,6 +9,11 @@ jest.mock('./src/sdk/Prefs', () => ({
   Prefs: jest.requireActual('./src/sdk/prefStore').memoryPrefStore(),
 }));
 
+// Push: the stand-in client, which keeps what it is given (the phone's SDK has no module here).
+jest.mock('./src/sdk/PushService', () => ({
+  createPushClient: () => new (jest.requireActual('./src/sdk/PushClient').StandInPushClient)(),
+}));
+
 // --- Controls: the Material icons' font is loaded before the tests draw icons; an icon drawn
 // before it draws itself again when the font lands, outside act().
 beforeAll(() => MaterialIcons.loadFont());

@@ -68,6 +68,12 @@ describe('main', () => {
     expect(MapService).toMatchObject({ locationKey: undefined, mapKey: undefined });
   });
 
+  it('hands no map key over on Android', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    main();
+    expect(order).toEqual(['words', 'push', 'portrait']);
+  });
+
   it('shows the splash page only once the orientation request has completed', async () => {
     main();
     const Root = jest.mocked(registerRootComponent).mock.calls.at(-1)![0] as ComponentType;

@@ -3,7 +3,8 @@
 // outcome and the caller decides (the sign-in stops when no id comes back); an alias
 // request is not waited for, and its failure is only logged.
 import { Config } from '../config';
-import { type PushClient, type PushEvent, StandInPushClient } from './PushClient';
+import type { PushClient, PushEvent } from './PushClient';
+import { createPushClient } from './PushService';
 
 export type PushResult<T = void> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -22,7 +23,7 @@ const ignore = async (_event: PushEvent): Promise<void> => {};
 export class JPushSDK {
   private static _instance?: JPushSDK;
   static get instance(): JPushSDK {
-    return (JPushSDK._instance ??= new JPushSDK(new StandInPushClient()));
+    return (JPushSDK._instance ??= new JPushSDK(createPushClient()));
   }
 
   constructor(readonly client: PushClient) {

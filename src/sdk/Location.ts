@@ -1,17 +1,78 @@
-// The location client over expo-location: a position, then its address by reverse
-// geocoding. Without the location permission the client asks for it first, as the phone's
-// own location services do; refused, it reports a failed location.
-import * as ExpoLocation from 'expo-location';
+// The location client on the phone: the map service's own (expo-gaode-map), one location at a
+// time, with its address when asked. The service looks the address up as part of the
+// location; when that look-up fails the whole request fails on iOS, so the position is then
+// asked for once more without it: a failed look-up never throws a found position away.
+import { type Coordinates, LocationAccuracy, LocationMode, type ReGeocode } from 'expo-gaode-map';
 
-import { type CreateLocationClient, failedLocation, type LocationOptions } from './Location.types';
+import { amap } from './amap';
+import {
+  type CreateLocationClient,
+  failedLocation,
+  type LocationAddress,
+  type LocationOptions,
+} from './Location.types';
 
-const ACCURACY: Record<LocationOptions['locationMode'], ExpoLocation.Accuracy> = {
-  highAccuracy: ExpoLocation.Accuracy.High,
-  batterySaving: ExpoLocation.Accuracy.Low,
-  deviceSensors: ExpoLocation.Accuracy.Balanced,
+const MODE: Record<LocationOptions['locationMode'], LocationMode> = {
+  highAccuracy: LocationMode.HighAccuracy,
+  batterySaving: LocationMode.BatterySaving,
+  deviceSensors: LocationMode.DeviceSensors,
 };
 
-const part = (text: string | null) => text ?? undefined;
+// iOS accuracy in metres, by the service's levels.
+function accuracy(metres: number): LocationAccuracy {
+  if (metres <= 0) return LocationAccuracy.Best;
+  if (metres <= 10) return LocationAccuracy.NearestTenMeters;
+  if (metres <= 100) return LocationAccuracy.HundredMeters;
+  if (metres <= 1000) return LocationAccuracy.Kilometer;
+  return LocationAccuracy.ThreeKilometers;
+}
+
+function configure(options: LocationOptions): void {
+  const service = amap();
+  service.setLocationMode(MODE[options.locationMode]);
+  service.setGpsFirst(options.gpsFirst);
+  service.setHttpTimeOut(options.httpTimeOut);
+  service.setInterval(options.interval);
+  service.setOnceLocation(options.onceLocation);
+  service.setOnceLocationLatest(options.onceLocationLatest);
+  service.setSensorEnable(options.sensorEnable);
+  service.setWifiScan(options.wifiScan);
+  service.setLocationCacheEnable(options.locationCacheEnable);
+  service.setAllowsBackgroundLocationUpdates(options.allowsBackgroundLocationUpdates);
+  service.setDesiredAccuracy(accuracy(options.desiredAccuracy));
+  service.setLocationTimeout(options.locationTimeout);
+  service.setPausesLocationUpdatesAutomatically(options.pausesLocationUpdatesAutomatically);
+  service.setReGeocodeTimeout(options.reGeocodeTimeout);
+  service.setDistanceFilter(options.distanceFilter);
+  // The network protocol and the fake-location check: the module passes neither on, and
+  // both stay at the service's defaults.
+}
+
+const part = (text: unknown) => (typeof text === 'string' && text !== '' ? text : undefined);
+
+/** The address of a located position; none when the look-up found no part of it. */
+function addressOf(found: Coordinates | ReGeocode): LocationAddress | undefined {
+  const raw = found as Partial<ReGeocode>;
+  const address: LocationAddress = {
+    province: part(raw.province),
+    city: part(raw.city),
+    district: part(raw.district),
+    street: part(raw.street),
+    streetNumber: part(raw.streetNumber),
+    aoiName: part(raw.aoiName),
+  };
+  return Object.values(address).some((value) => value !== undefined) ? address : undefined;
+}
+
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+async function locate(withAddress: boolean): Promise<Coordinates | ReGeocode> {
+  const service = amap();
+  // The one-shot request looks the address up by this flag on both platforms.
+  service.setLocatingWithReGeocode(withAddress);
+  return service.getCurrentLocation();
+}
 
 export const createLocationClient: CreateLocationClient = () => {
   let options: LocationOptions | undefined;
@@ -24,32 +85,30 @@ export const createLocationClient: CreateLocationClient = () => {
     async getLocation(needAddress) {
       if (!options || stopped) return failedLocation(1, 'the client is not started');
       try {
-        const permission = await ExpoLocation.getForegroundPermissionsAsync();
+        configure(options);
+        const permission = await amap().checkLocationPermission();
         if (!permission.granted) {
-          const answer = await ExpoLocation.requestForegroundPermissionsAsync();
+          const answer = await amap().requestLocationPermission();
           if (!answer.granted) return failedLocation(12, 'location permission refused');
         }
-        const { coords } = await ExpoLocation.getCurrentPositionAsync({
-          accuracy: ACCURACY[options.locationMode],
-          distanceInterval: options.distanceFilter > 0 ? options.distanceFilter : undefined,
-        });
-        const position = { latitude: coords.latitude, longitude: coords.longitude };
-        if (!needAddress) return { success: true, ...position };
-        const [found] = await ExpoLocation.reverseGeocodeAsync(position);
-        if (!found) return { success: true, ...position };
-        const address = {
-          province: part(found.region),
-          city: part(found.city ?? found.subregion),
-          district: part(found.district),
-          street: part(found.street),
-          streetNumber: part(found.streetNumber),
-          aoiName: part(found.name),
-        };
-        return { success: true, ...position, address };
+        let found: Coordinates | ReGeocode;
+        try {
+          found = await locate(needAddress);
+        } catch (error) {
+          if (!needAddress) throw error;
+          found = await locate(false).catch(() => Promise.reject(error));
+        }
+        if (!isCoordinate(found.latitude) || !isCoordinate(found.longitude)) {
+          return failedLocation(4, 'the location has no coordinates');
+        }
+        const position = { latitude: found.latitude, longitude: found.longitude };
+        const address = needAddress ? addressOf(found) : undefined;
+        return address ? { success: true, ...position, address } : { success: true, ...position };
       } catch (error) {
         return failedLocation(4, error);
       }
     },
+    // A one-shot request stops by itself: nothing runs on to be stopped.
     async destroy() {
       stopped = true;
     },

@@ -1,21 +1,23 @@
-// Stand-in for the map and location service's set-up: the real service cannot run here.
-// It keeps the keys it is handed, and makes the location clients of the address page.
+// The map and location service's set-up on the phone (expo-gaode-map). It makes the
+// location clients of the address page.
+import { amap } from './amap';
 import { createLocationClient } from './Location';
 import type { LocationClient } from './Location.types';
 
 export const MapService = {
-  /** The key the location client was given, once handed over. */
-  locationKey: undefined as string | undefined,
-  /** The key the map service was initialised with, once handed over. */
-  mapKey: undefined as string | undefined,
-
-  /** iOS only: hands the key to the location client, then to the map service. */
+  /**
+   * iOS only: hands the key to the service. Its one SDK key serves the location client and
+   * the map alike. Not waited for; a failure is only logged.
+   */
   setIosKey(key: string): void {
-    MapService.locationKey = key;
-    MapService.mapKey = key;
+    try {
+      amap().initSDK({ iosKey: key });
+    } catch (error) {
+      console.warn('map service not initialised', error instanceof Error ? error.message : error);
+    }
   },
 
-  /** A new location client of the service (expo-location stands in for it). */
+  /** A new location client of the service. */
   locationClient(): LocationClient {
     return createLocationClient();
   },

@@ -1,7 +1,9 @@
-// Runtime permissions through the Expo modules: saving to the gallery asks for write access
-// to the photo library (storage on Android), locating for the foreground location.
-import * as Location from 'expo-location';
+// Runtime permissions through the modules that need them: saving to the gallery asks for
+// write access to the photo library (storage on Android), locating for the foreground
+// location, through the map service's module.
 import * as MediaLibrary from 'expo-media-library';
+
+import { amap } from './amap';
 
 import type { PermissionKind, PermissionsApi, PermissionStatus } from './Permissions.types';
 
@@ -21,8 +23,8 @@ const calls: Record<PermissionKind, { request(): Promise<Answer>; status(): Prom
     status: () => MediaLibrary.getPermissionsAsync(true, ['photo']),
   },
   location: {
-    request: () => Location.requestForegroundPermissionsAsync(),
-    status: () => Location.getForegroundPermissionsAsync(),
+    request: () => amap().requestLocationPermission(),
+    status: () => amap().checkLocationPermission(),
   },
 };
 

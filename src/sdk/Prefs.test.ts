@@ -11,6 +11,7 @@ jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
     items,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'device-only',
     getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
     deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
@@ -38,6 +39,9 @@ describe('Prefs on the phone', () => {
     await prefs.ready();
     await Promise.all([prefs.set('mobile', '13800000000'), prefs.set('token', 'secret-token')]);
     expect(secureItems.get('token')).toBe('secret-token');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('token', 'secret-token', {
+      keychainAccessible: 'device-only',
+    });
     expect(await AsyncStorage.getItem('token')).toBeNull();
     expect(await AsyncStorage.getItem('mobile')).toBe('13800000000');
     expect(secureItems.has('mobile')).toBe(false);

@@ -11,11 +11,18 @@ const plain: PrefBackend = {
   remove: (key) => AsyncStorage.removeItem(key),
 };
 
+// The token never leaves this device: no backup or keychain sync carries it to another.
+const TOKEN_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 const secure: PrefBackend = {
   read: (key) => SecureStore.getItemAsync(key),
   // An empty token is kept as no entry: reading either gives the empty text.
   write: (key, value) =>
-    value === '' ? SecureStore.deleteItemAsync(key) : SecureStore.setItemAsync(key, value),
+    value === ''
+      ? SecureStore.deleteItemAsync(key)
+      : SecureStore.setItemAsync(key, value, TOKEN_OPTIONS),
   remove: (key) => SecureStore.deleteItemAsync(key),
 };
 

@@ -1,6 +1,7 @@
-// Stand-in for the push service's client: the real service cannot run here. It keeps the
-// set-up, the event handlers and the alias, and answers the registration-id request once
-// it has been set up, as the real client does once the device is registered.
+// The push client as the push wrapper drives it, and its stand-in for the browser build and
+// the tests (the phone's client is in PushService.ts). The stand-in keeps the set-up, the
+// event handlers and the alias, and answers the registration-id request once it has been
+// set up, as the real client does once the device is registered.
 
 export interface PushSetup {
   appKey: string;

@@ -63,8 +63,19 @@ describe('the phone web view', () => {
     expect(script).toContain(JSON.stringify(replyText({ id: 3, ok: true, result: '{"code":1}' })));
   });
 
+  // Android reports a frame by its origin alone, iOS by the frame's own address.
+  it.each([
+    ['its origin (Android)', SERVER],
+    ['its address (iOS)', `${SERVER}/index/user/upload_frame.html`],
+  ])('answers a frame of the server origin reported by %s', async (_case, url) => {
+    await post(message(url));
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['another host', 'http://evil.test/index/user/merchant_guide'],
+    ['a frame of another origin (Android)', 'https://ads.evil.test'],
+    ['an opaque frame (Android)', 'null'],
     ['another port', 'http://127.0.0.1:9999/index/user/merchant_guide'],
     ['another scheme', 'https://127.0.0.1:8744/index/user/merchant_guide'],
     ['a look-alike host', 'http://127.0.0.1:8744.evil.test/'],
@@ -78,6 +89,33 @@ describe('the phone web view', () => {
   it('ignores a message that is not a call', async () => {
     await post(message(SERVER + '/', '{"code":1}'));
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone web view on a failed load', () => {
+  const ADDRESS = `${SERVER}/index/user/merchant_guide?token=secret-token`;
+
+  it.each([
+    [
+      'a load error',
+      'onError',
+      { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', url: ADDRESS },
+      -2,
+    ],
+    [
+      'an HTTP error',
+      'onHttpError',
+      { statusCode: 502, description: 'Bad Gateway', url: ADDRESS },
+      502,
+    ],
+  ])('logs %s by its code, never the address', (_case, prop, nativeEvent, code) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<AppWebView url={ADDRESS} handlers={{}} />);
+    screen.getByTestId('native-web-view').props[prop]({ nativeEvent });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]).toContain(code);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+    warn.mockRestore();
   });
 });
 

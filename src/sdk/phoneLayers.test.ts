@@ -1,5 +1,5 @@
 // The phone's gallery saver and permission requests over scripted Expo modules.
-import * as Location from 'expo-location';
+import ExpoGaodeMap from 'expo-gaode-map';
 import * as MediaLibrary from 'expo-media-library';
 
 import { expectWarning } from '../testing/consoleOutput';
@@ -37,14 +37,18 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
   getPermissionsAsync: jest.fn(),
 }));
-jest.mock('expo-location', () => ({
-  requestForegroundPermissionsAsync: jest.fn(),
-  getForegroundPermissionsAsync: jest.fn(),
+jest.mock('expo-gaode-map', () => ({
+  __esModule: true,
+  default: {
+    setPrivacyConfig: jest.fn(),
+    requestLocationPermission: jest.fn(),
+    checkLocationPermission: jest.fn(),
+  },
 }));
 
 const media = MediaLibrary as jest.Mocked<typeof MediaLibrary>;
 const createAsset = MediaLibrary.Asset.create as jest.Mock;
-const location = Location as jest.Mocked<typeof Location>;
+const location = ExpoGaodeMap as jest.Mocked<typeof ExpoGaodeMap>;
 const { saveImageToGallery } = jest.requireActual('./GallerySaver.native') as {
   saveImageToGallery: SaveImageToGallery;
 };
@@ -106,7 +110,7 @@ describe('the phone permission requests', () => {
   it.each([
     ['photos', () => media.requestPermissionsAsync, [true]],
     ['storage', () => media.requestPermissionsAsync, [true, ['photo']]],
-    ['location', () => location.requestForegroundPermissionsAsync, []],
+    ['location', () => location.requestLocationPermission, []],
   ] as const)('asks for %s through its module', async (kind, call, args) => {
     call().mockResolvedValue({ status: 'granted' } as never);
     expect(await Permissions.request(kind)).toBe('granted');

@@ -27,6 +27,7 @@ import {
   type TextController,
   type TextSelection,
 } from './TextController';
+import { ICON_COLOR } from './Theme';
 
 /** Turns the text the user typed into the text the field takes; `previous` is what it held. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -243,7 +244,8 @@ export function EditableTextEx({
       }}
       underlineColorAndroid="transparent"
       style={[
-        { padding: 0, textAlign: ALIGN[textAlign] },
+        // A colour of its own: the platform's default text colour follows a dark system theme.
+        { padding: 0, color: ICON_COLOR, textAlign: ALIGN[textAlign] },
         // No focus ring in the browser: the field's underline shows the focus.
         Platform.OS === 'web'
           ? ({ outlineStyle: 'none', caretColor: cursorColor } as unknown as TextStyle)

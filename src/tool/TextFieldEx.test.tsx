@@ -22,6 +22,14 @@ describe('TextFieldEx', () => {
     },
   );
 
+  it.each([
+    ['its own colour', undefined, 'rgba(0, 0, 0, 0.87)'],
+    ['the colour it is given', { color: '#424242' }, '#424242'],
+  ])('draws its text in %s, whatever the system theme', (_, style, color) => {
+    render(<TextFieldEx testID="field" style={style} />);
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).color).toBe(color);
+  });
+
   it('without a keyboard takes no edit that does not come from its owner', () => {
     const controller = new TextController('12.50');
     const onChanged = jest.fn();
