@@ -31,15 +31,10 @@ describe('main', () => {
     order = [];
     jest.spyOn(Config, 'pushAppKey', 'get').mockReturnValue(PUSH_KEY);
     jest.spyOn(Config, 'mapIosKey', 'get').mockReturnValue(MAP_KEY);
-    MapService.locationKey = undefined;
-    MapService.mapKey = undefined;
     jest.spyOn(Words, 'loadWords').mockImplementation(async () => void order.push('words'));
     jest.spyOn(JPushSDK.instance.client, 'setup').mockImplementation(() => void order.push('push'));
-    const setIosKey = MapService.setIosKey;
-    jest.spyOn(MapService, 'setIosKey').mockImplementation((key) => {
-      order.push('map key');
-      setIosKey(key);
-    });
+    // The service's own set-up has its test (MapService.test.tsx).
+    jest.spyOn(MapService, 'setIosKey').mockImplementation(() => void order.push('map key'));
     jest.mocked(ScreenOrientation.lockAsync).mockImplementation(() => {
       order.push('portrait');
       return new Promise<void>((resolve) => (unlock = resolve));
@@ -55,17 +50,10 @@ describe('main', () => {
     expect(jest.mocked(JPushSDK.instance.client.setup).mock.calls).toEqual([
       [{ appKey: PUSH_KEY, channel: 'theChannel', production: false, debug: true }],
     ]);
-    expect(MapService).toMatchObject({ locationKey: MAP_KEY, mapKey: MAP_KEY });
+    expect(jest.mocked(MapService.setIosKey).mock.calls).toEqual([[MAP_KEY]]);
     expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([
       [ScreenOrientation.OrientationLock.PORTRAIT_UP],
     ]);
-  });
-
-  it('on Android hands no map key over: the native config holds it', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    main();
-    expect(order).toEqual(['words', 'push', 'portrait']);
-    expect(MapService).toMatchObject({ locationKey: undefined, mapKey: undefined });
   });
 
   it('hands no map key over on Android', () => {
