@@ -2,7 +2,7 @@ import type { Data } from './Data';
 import { asObject, textOf } from './Json';
 import { Net } from './Net';
 import { FormValueError, ReplyShapeError } from './netErrors';
-import { bodyOf, signIn, USER_API, wireForFile } from './wireHarness';
+import { bodyOf, signIn, USER_API, wireForFile } from '../testing/wireHarness';
 
 const T = 'token=tk+1%26%3D';
 const api = (name: string) => `${USER_API}/${name}`;

@@ -7,7 +7,7 @@ import { Data } from './Data';
 import { EmpData } from './EmpData';
 import { asObject, parseJson, stringAt } from './Json';
 import { Net } from './Net';
-import { captureLog } from './wireHarness';
+import { captureLog } from '../testing/wireHarness';
 
 let server: MerchantServer;
 let data: Data;

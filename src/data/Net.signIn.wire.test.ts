@@ -4,7 +4,7 @@ import { Data } from './Data';
 import { Net } from './Net';
 import { NetData } from './NetData';
 import { FormValueError } from './netErrors';
-import { bodyOf, signIn, SIGN_IN_REPLY, USER_API, wireForFile } from './wireHarness';
+import { bodyOf, signIn, SIGN_IN_REPLY, USER_API, wireForFile } from '../testing/wireHarness';
 
 const LOGIN = `${USER_API}/login`;
 

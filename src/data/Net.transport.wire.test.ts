@@ -2,7 +2,7 @@ import type { Reply } from '../../devserver/http';
 import { JsonParseError } from './Json';
 import { Net } from './Net';
 import { ReplyShapeError, TransportError } from './netErrors';
-import { openWire, signIn, USER_API, wireForFile } from './wireHarness';
+import { openWire, signIn, USER_API, wireForFile } from '../testing/wireHarness';
 
 const CODE = `${USER_API}/get_phone_code`;
 const TOTAL = `${USER_API}/get_order_total`;

@@ -1,7 +1,7 @@
 import type { FileRef } from '../sdk/FileRef';
 import { Net } from './Net';
 import { TransportError } from './netErrors';
-import { signIn, wireForFile } from './wireHarness';
+import { signIn, wireForFile } from '../testing/wireHarness';
 
 const UPLOAD = '/admin/ajax/upload';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0x2d, 0x2d]);

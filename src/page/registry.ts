@@ -5,15 +5,16 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { WebPage } from '../tool/WebPage';
+import { billRegistry } from './bill/registry';
 import { employeeRegistry } from './employees/registry';
 import { homeRegistry } from './home/registry';
-import { SplashPage } from './login/SplashPage';
+import { loginRegistry } from './login/registry';
 import { MainPage } from './MainPage';
-import { accountRegistry } from './mine/registry';
+import { mineRegistry } from './mine/registry';
 import type { CoreRoutes, PageProps, RouteName } from './routes';
 import { ScanPage } from './ScanPage';
+import { serviceRegistry } from './service/registry';
 import { shopRegistry } from './shop/registry';
-import { noTitleBar } from './titleBar';
 
 export interface ScreenEntry<K extends RouteName> {
   component: ComponentType<PageProps<K>>;
@@ -24,7 +25,6 @@ export interface ScreenEntry<K extends RouteName> {
 export type AreaRegistry<R> = { [K in keyof R & RouteName]: ScreenEntry<K> };
 
 const coreRegistry: AreaRegistry<CoreRoutes> = {
-  SplashPage: { component: SplashPage, options: noTitleBar },
   MainPage: { component: MainPage },
   WebPage: { component: WebPage },
   ScanPage: { component: ScanPage },
@@ -32,8 +32,11 @@ const coreRegistry: AreaRegistry<CoreRoutes> = {
 
 export const registry: { [K in RouteName]: ScreenEntry<K> } = {
   ...coreRegistry,
-  ...accountRegistry,
+  ...loginRegistry,
   ...homeRegistry,
+  ...billRegistry,
+  ...serviceRegistry,
+  ...mineRegistry,
   ...shopRegistry,
   ...employeeRegistry,
 };

@@ -1,25 +1,30 @@
 // Every route of the app and the params its page takes: the shell's own here, each area's in
-// its folder (routes.ts beside its registry.ts). Adding a page: one line in the area's
-// routes.ts, one entry in its registry.ts. Params may hold callbacks (results travel back
-// through them); the navigation state is neither persisted nor deep-linked.
+// its own folder. Adding a page: one line in its folder's routes.ts, one entry in the same
+// folder's registry.ts. Params may hold callbacks (results travel back through them); the
+// navigation state is neither persisted nor deep-linked.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ScanOutcome } from '../sdk/Scanner.types';
+import type { BillRoutes } from './bill/routes';
 import type { EmployeeRoutes } from './employees/routes';
 import type { HomeRoutes } from './home/routes';
-import type { AccountRoutes } from './mine/routes';
+import type { LoginRoutes } from './login/routes';
+import type { MineRoutes } from './mine/routes';
+import type { ServiceRoutes } from './service/routes';
 import type { ShopRoutes } from './shop/routes';
 
 export type CoreRoutes = {
-  SplashPage: undefined;
   MainPage: undefined;
   WebPage: { title: string; url: string };
   ScanPage: { onResult: (outcome: ScanOutcome) => void };
 };
 
 export type RootStackParamList = CoreRoutes &
-  AccountRoutes &
+  LoginRoutes &
   HomeRoutes &
+  BillRoutes &
+  ServiceRoutes &
+  MineRoutes &
   ShopRoutes &
   EmployeeRoutes;
 

@@ -1,18 +1,15 @@
-// In the browser each part is a bundle of its own, fetched on first use.
+// A phone's bundle holds every part already: each loads from it at once.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { LazyParts } from './lazyParts.types';
 
-let bankIcon: typeof import('../tool/BankIconSvg') | undefined;
-
 export const lazyParts: LazyParts = {
-  regionPicker: () => import('./RegionPicker'),
-  cameraScanner: () => import('./CameraScanner'),
-  // One bundle for the camera, its view and the decoder, so that none of them is shared
-  // with the start-up bundle.
-  camera: () =>
-    import('./CameraScanner').then(async (part) => {
-      await part.scannerReady;
-      return part;
-    }),
-  bankIcon: async () => (bankIcon ??= await import('../tool/BankIconSvg')),
-  bankIconNow: () => bankIcon,
+  regionPicker: async () => require('./RegionPicker'),
+  cameraScanner: async () => require('./CameraScanner'),
+  camera: async () => {
+    const part = require('./CameraScanner');
+    await part.scannerReady;
+    return part;
+  },
+  bankIcon: async () => require('../tool/BankIconSvg'),
+  bankIconNow: () => require('../tool/BankIconSvg'),
 };

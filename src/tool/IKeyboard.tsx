@@ -16,6 +16,7 @@ import { IconFont } from './IconFont';
 import { GRID_KEYS, type KeyCode, type KeyData } from './KeyData';
 import { keyStep } from './keyStep';
 import type { TextController } from './TextController';
+import { BRAND_COLOR, GREY } from './Theme';
 import { Tips } from './Tips';
 import { UIHelper } from './UIHelper';
 import { MaterialIcon } from './MaterialIcon';
@@ -27,8 +28,6 @@ export interface IKeyboardProps {
 }
 
 const KEY_HEIGHT = 50;
-const BORDER = '#9E9E9E';
-const BRAND = '#EF6C00';
 const ICON = 'rgba(0,0,0,0.87)';
 
 // On the web a press on a key would take the focus from the amount field.
@@ -129,7 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
-    borderColor: BORDER,
+    borderColor: GREY,
     overflow: 'hidden',
   },
   pressed: {
@@ -141,7 +140,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(188,188,188,0.4)',
   },
   side: { borderTopWidth: 0.5, borderRightWidth: 0.5 },
-  scan: { height: KEY_HEIGHT * 2, backgroundColor: BRAND, justifyContent: 'space-evenly' },
+  scan: { height: KEY_HEIGHT * 2, backgroundColor: BRAND_COLOR, justifyContent: 'space-evenly' },
   digit: { fontSize: 18, color: '#424242' },
   scanText: { fontSize: 18, color: '#FFFFFF' },
 });

@@ -8,6 +8,7 @@ import { IconFont } from './IconFont';
 import { digitsOnly, inputKind, ITextInputType } from './ITextInputType';
 import { TextController } from './TextController';
 import { TextFieldEx } from './TextFieldEx';
+import { GREY } from './Theme';
 
 export interface ITextFieldProps {
   keyboardType?: ITextInputType;
@@ -29,8 +30,6 @@ export interface ITextFieldProps {
   obscureText?: boolean;
   testID?: string;
 }
-
-const GREY = '#9E9E9E';
 
 export function ITextField({
   keyboardType = ITextInputType.text,

@@ -21,6 +21,7 @@ import {
 
 import { ALIGN, EditableTextEx, type EditableTextExProps } from './EditableTextEx';
 import { TextController } from './TextController';
+import { BRAND_COLOR } from './Theme';
 
 export interface InputDecoration {
   hintText?: string;
@@ -39,7 +40,6 @@ export interface TextFieldExProps extends Omit<EditableTextExProps, 'controller'
   decoration?: InputDecoration;
 }
 
-const FOCUSED_LINE = '#EF6C00';
 const LINE = 'rgba(0,0,0,0.38)';
 
 export function TextFieldEx({
@@ -88,7 +88,7 @@ export function TextFieldEx({
         styles.row,
         underline && {
           borderBottomWidth: focused ? 2 : 1,
-          borderBottomColor: focused ? FOCUSED_LINE : LINE,
+          borderBottomColor: focused ? BRAND_COLOR : LINE,
           paddingBottom: focused ? 0 : 1,
         },
       ]}

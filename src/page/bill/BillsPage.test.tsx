@@ -7,9 +7,9 @@ import { Net } from '../../data/Net';
 import { TransportError } from '../../data/netErrors';
 import { nextTask } from '../../data/nextTask';
 import { deferred } from '../../testing/deferred';
+import { openPage, settle, styleOf } from '../../testing/pages';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { openPage, settle, styleOf } from '../home/homeTesting';
 import { FIRST_ROWS } from './BillsPage';
 
 jest.mock('../../data/nextTask', () => ({

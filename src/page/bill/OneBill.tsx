@@ -3,10 +3,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFont } from '../../tool/IconFont';
+import { GREY } from '../../tool/Theme';
 import type { BillData } from './BillData';
 
 export const ITEM_HEIGHT = 80;
-const GREY = '#9E9E9E';
 const ALIPAY = '44';
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;

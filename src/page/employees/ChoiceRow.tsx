@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Words } from '../../data/Words';
 import { IconFont } from '../../tool/IconFont';
-
-const GREY = '#9E9E9E';
+import { GREY } from '../../tool/Theme';
 
 export interface ChoiceRowProps {
   labelKey: string;

@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EmpData } from '../../data/EmpData';
 import { Words } from '../../data/Words';
 import { IconFont } from '../../tool/IconFont';
-import { BRAND_COLOR } from '../../tool/Theme';
-
-const GREY = '#9E9E9E';
+import { BRAND_COLOR, GREY } from '../../tool/Theme';
 
 export function EmployeeRow({ emp, onPress }: { emp: EmpData; onPress: () => void }) {
   return (

@@ -7,7 +7,8 @@ import { NetData } from '../../data/NetData';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { closeApp, freshStore, keepList, list, openPage, reply, toasts } from './staffTesting';
+import { closeApp, openPage, toasts } from '../../testing/pages';
+import { freshStore, keepList, list, reply, STAFF } from '../../testing/staffFixtures';
 
 beforeEach(freshStore);
 afterEach(closeApp);
@@ -66,7 +67,7 @@ describe('the form in add mode', () => {
   const addCallback = jest.fn();
   beforeEach(async () => {
     addCallback.mockReset();
-    await openPage('EmployeesAddEmpPage', { addCallback });
+    await openPage('EmployeesAddEmpPage', { addCallback }, STAFF);
   });
 
   it('starts blank with the code row, and asks for the name first when confirmed at once', async () => {
@@ -171,7 +172,7 @@ describe('the SMS code', () => {
   const getCode = () => jest.spyOn(Net, 'getCode');
   const button = () => screen.getByTestId('emp-get-code');
   beforeEach(async () => {
-    await openPage('EmployeesAddEmpPage', {});
+    await openPage('EmployeesAddEmpPage', {}, STAFF);
   });
 
   it('is not asked for a phone the rule refuses', async () => {
@@ -224,7 +225,7 @@ describe('the form in modify mode', () => {
   const openModify = async () => {
     const [kept] = keepList();
     const copy = Object.assign(Object.create(Object.getPrototypeOf(kept)), kept);
-    await openPage('EmployeesAddEmpPage', { userData: copy });
+    await openPage('EmployeesAddEmpPage', { userData: copy }, STAFF);
     return { kept, copy };
   };
   const update = () =>

@@ -2,14 +2,14 @@
 // list load again; modify mode edits the copy it is given and, once saved, puts it in the
 // store's list in place of the old record. Every row writes straight into the record.
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { asString, isTextOne, type JsonObject } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { BrandButton } from '../../tool/BrandButton';
 import { useCodeCountdown } from '../../tool/CodeCountdown';
 import { ITextInputType } from '../../tool/ITextInputType';
-import { BRAND_COLOR } from '../../tool/Theme';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
@@ -154,16 +154,12 @@ export function EmployeesAddEmpPage({ route }: PageProps<'EmployeesAddEmpPage'>)
         value={emp.shopLabel}
         onPress={chooseStore}
       />
-      <Pressable
+      <BrandButton
         testID="emp-confirm"
-        accessibilityRole="button"
         style={styles.confirm}
+        title={Words.get(isAdd ? 'WORD_EMPLOYEES_CONFIRM_ADD' : 'WORD_EMPLOYEES_SAVE_MODIFY')}
         onPress={confirm}
-      >
-        <Text style={styles.confirmText}>
-          {Words.get(isAdd ? 'WORD_EMPLOYEES_CONFIRM_ADD' : 'WORD_EMPLOYEES_SAVE_MODIFY')}
-        </Text>
-      </Pressable>
+      />
     </ScrollView>
   );
 }
@@ -171,14 +167,5 @@ export function EmployeesAddEmpPage({ route }: PageProps<'EmployeesAddEmpPage'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: 10, paddingBottom: 20 },
-  confirm: {
-    marginTop: 20,
-    minHeight: 44,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    backgroundColor: BRAND_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: '#FFFFFF', fontSize: 18 },
+  confirm: { marginTop: 20, paddingHorizontal: 10 },
 });

@@ -8,15 +8,8 @@ import { JsonParseError } from '../../data/Json';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import {
-  closeApp,
-  freshStore,
-  keepList,
-  openPage,
-  reply,
-  SAMPLE_LIST,
-  toasts,
-} from './staffTesting';
+import { closeApp, openPage, toasts } from '../../testing/pages';
+import { freshStore, keepList, reply, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
 import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(freshStore);
@@ -36,20 +29,20 @@ const pressDelete = async () => {
 describe('the employee details', () => {
   it('show name, phone, role and stores of the kept record with that id', async () => {
     keepList();
-    await openPage('EmployeesInfoPage', { id: '12' });
+    await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     expect(shown()).toEqual(['王五', '13700137002', '收银员', '张记小馆,望京店']);
     expect(screen.getByText('WORD_EMPLOYEES_MODIFY')).toHaveStyle({ color: '#FFFFFF' });
   });
 
   it('show empty values for an id the list does not hold', async () => {
     keepList();
-    await openPage('EmployeesInfoPage', { id: '99' });
+    await openPage('EmployeesInfoPage', { id: '99' }, STAFF);
     expect(shown()).toEqual(['', '', '', '']);
   });
 
   it('offer modify, delete in red, and cancel; cancel changes nothing', async () => {
     keepList();
-    await openPage('EmployeesInfoPage', { id: '12' });
+    await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     openSheet();
     expect(screen.getByTestId('employee-sheet-modify')).toHaveTextContent(
       'WORD_EMPLOYEES_UPDATE_INFO',
@@ -64,7 +57,7 @@ describe('the employee details', () => {
 describe('modifying from the details', () => {
   beforeEach(async () => {
     keepList();
-    await openPage('EmployeesInfoPage', { id: '12' });
+    await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     openSheet();
     await act(async () => fireEvent.press(screen.getByTestId('employee-sheet-modify')));
   });
@@ -102,7 +95,7 @@ describe('deleting from the details', () => {
       { ...SAMPLE_LIST[1], true_name: 'twin' },
     ]);
     del().mockResolvedValue(reply({ code: '1', msg: '删除成功' }));
-    await openPage('EmployeesInfoPage', { id: '12' });
+    await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     await pressDelete();
     expect(Net.delUserFun).toHaveBeenCalledWith('12');
     expect(toasts()).toEqual(['WORD_EMPLOYEES_SUC_DEL_EMP']);
@@ -117,7 +110,7 @@ describe('deleting from the details', () => {
   ])('keeps the page and the record after %s', async (_case, answer, said) => {
     const kept = keepList();
     del().mockImplementation(answer);
-    await openPage('EmployeesInfoPage', { id: '12' });
+    await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     await pressDelete();
     expect(toasts()).toEqual(said);
     expect(kept).toHaveLength(2);
@@ -129,7 +122,7 @@ describe('deleting from the details', () => {
     const kept = keepList();
     const answer = deferred<JsonObject>();
     del().mockReturnValue(answer.promise);
-    await openPage('EmployeesInfoPage', { id: '12' });
+    await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     await pressDelete();
     act(() => UIHelper.pop());
     await act(async () => answer.resolve(reply({ code: '1', msg: '删除成功' })));
@@ -140,7 +133,7 @@ describe('deleting from the details', () => {
   it('sends nothing for an employee the list does not hold', async () => {
     keepList();
     del().mockResolvedValue(reply({ code: '1', msg: '删除成功' }));
-    await openPage('EmployeesInfoPage', { id: '99' });
+    await openPage('EmployeesInfoPage', { id: '99' }, STAFF);
     await pressDelete();
     expect(Net.delUserFun).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
@@ -150,7 +143,7 @@ describe('deleting from the details', () => {
     keepList();
     const answer = deferred<JsonObject>();
     del().mockReturnValue(answer.promise);
-    await openPage('EmployeesInfoPage', { id: '12' });
+    await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     await pressDelete();
     await pressDelete();
     expect(Net.delUserFun).toHaveBeenCalledTimes(2);

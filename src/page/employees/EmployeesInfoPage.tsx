@@ -9,6 +9,7 @@ import { EmpData } from '../../data/EmpData';
 import { asString, isTextOne } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { RED } from '../../tool/Theme';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
@@ -16,8 +17,6 @@ import { usePageShown } from '../../tool/usePageShown';
 import { usePageTitle } from '../../tool/usePageTitle';
 import type { PageProps } from '../routes';
 import { InfoRow } from './InfoRow';
-
-const RED = '#F44336';
 
 export function EmployeesInfoPage({ route }: PageProps<'EmployeesInfoPage'>) {
   const [id] = useState(() => route.params.id);

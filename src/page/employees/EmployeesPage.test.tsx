@@ -6,7 +6,8 @@ import { TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { closeApp, freshStore, list, openPage, SAMPLE_LIST, toasts } from './staffTesting';
+import { closeApp, openPage, toasts } from '../../testing/pages';
+import { freshStore, list, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
 import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(freshStore);
@@ -25,7 +26,7 @@ const mepList = () => jest.spyOn(Net, 'mepListFun');
 describe('the employee list', () => {
   it('shows one row per employee: role, name and account, and keeps the list in the store', async () => {
     mepList().mockResolvedValue(list(SAMPLE_LIST));
-    await openPage('EmployeesPage');
+    await openPage('EmployeesPage', undefined, STAFF);
     expect(rowTexts()).toEqual([
       ['店长', '李四', 'WORD_EMPLOYEES_ACCOUNT13700137001'],
       ['收银员', '王五', 'WORD_EMPLOYEES_ACCOUNT13700137002'],
@@ -41,7 +42,7 @@ describe('the employee list', () => {
   it('shows no rows, only the add button, until the list arrives and for an empty one', async () => {
     const answer = deferred<ReturnType<typeof list>>();
     mepList().mockReturnValue(answer.promise);
-    await openPage('EmployeesPage');
+    await openPage('EmployeesPage', undefined, STAFF);
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('employees-add')).toBeTruthy();
     await act(async () => answer.resolve(list([])));
@@ -64,7 +65,7 @@ describe('the employee list', () => {
     'keeps the rows and the store’s list after %s, without a message',
     async (_case, second, warning) => {
       mepList().mockResolvedValueOnce(list(SAMPLE_LIST));
-      await openPage('EmployeesPage');
+      await openPage('EmployeesPage', undefined, STAFF);
       const kept = Data.instance.getEmpData();
       mepList().mockImplementationOnce(second);
       await reloadThroughForm();
@@ -80,7 +81,7 @@ describe('the employee list', () => {
     ['a key that is not text', [{ ...SAMPLE_LIST[0], username: { phone: '13700137009' } }]],
   ])('logs a load that fails on %s without the reply’s values', async (_case, answer) => {
     mepList().mockResolvedValue(list(answer));
-    await openPage('EmployeesPage');
+    await openPage('EmployeesPage', undefined, STAFF);
     expect(rows()).toHaveLength(0);
     const [logged] = expectWarning(/^employee list not loaded/);
     expect(logged).not.toContain('13700137009');
@@ -89,7 +90,7 @@ describe('the employee list', () => {
   it('still replaces the store’s list with a reply that comes after the page closed', async () => {
     const answer = deferred<ReturnType<typeof list>>();
     mepList().mockReturnValue(answer.promise);
-    await openPage('EmployeesPage');
+    await openPage('EmployeesPage', undefined, STAFF);
     act(() => UIHelper.pop());
     await act(async () => answer.resolve(list(SAMPLE_LIST)));
     expect(Data.instance.getEmpData()?.map((e) => e.name)).toEqual(['李四', '王五']);
@@ -98,7 +99,7 @@ describe('the employee list', () => {
   it('shows the list that a closed page’s late load put in the store, once shown again', async () => {
     const late = deferred<ReturnType<typeof list>>();
     mepList().mockReturnValueOnce(late.promise);
-    await openPage('EmployeesPage');
+    await openPage('EmployeesPage', undefined, STAFF);
     act(() => UIHelper.pop());
     mepList().mockResolvedValueOnce(list(SAMPLE_LIST));
     await act(async () => UIHelper.push('EmployeesPage'));
@@ -116,7 +117,7 @@ describe('the employee list', () => {
   it('opens the details of the tapped row; rows that share an id show the first one', async () => {
     const twin = { ...SAMPLE_LIST[1], id: '11' };
     mepList().mockResolvedValue(list([SAMPLE_LIST[0], twin]));
-    await openPage('EmployeesPage');
+    await openPage('EmployeesPage', undefined, STAFF);
     expect(rows()).toHaveLength(2);
     fireEvent.press(rows()[1]);
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesPage', 'EmployeesInfoPage']);
@@ -125,7 +126,7 @@ describe('the employee list', () => {
 
   it('shows the store’s list as it is when shown again, without a request', async () => {
     mepList().mockResolvedValue(list(SAMPLE_LIST));
-    await openPage('EmployeesPage');
+    await openPage('EmployeesPage', undefined, STAFF);
     await act(async () => UIHelper.push('EmployeesInfoPage', { id: '11' }));
     Data.instance.delEmpData('11');
     Data.instance.getEmpData()![0].name = '王五五';
@@ -138,7 +139,7 @@ describe('the employee list', () => {
 describe('the add sheet', () => {
   beforeEach(async () => {
     mepList().mockResolvedValue(list(SAMPLE_LIST));
-    await openPage('EmployeesPage');
+    await openPage('EmployeesPage', undefined, STAFF);
     fireEvent.press(screen.getByTestId('employees-add'));
   });
 

@@ -6,7 +6,8 @@ import { Net } from '../../data/Net';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { closeApp, freshStore, list, openPage, reply } from './staffTesting';
+import { closeApp, openPage } from '../../testing/pages';
+import { freshStore, list, reply, STAFF } from '../../testing/staffFixtures';
 import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(freshStore);
@@ -35,7 +36,7 @@ const mockLoad = (picker: Picker) =>
 async function openPicker(picker: Picker, answer: JsonObject | JsonValue[], selIndex: string) {
   const selCallback = jest.fn();
   (mockLoad(picker) as jest.SpyInstance).mockResolvedValue(answer);
-  await openPage(picker, { selIndex, selCallback });
+  await openPage(picker, { selIndex, selCallback }, STAFF);
   return selCallback;
 }
 
@@ -76,12 +77,12 @@ describe.each<[Picker, JsonObject | JsonValue[], string[]]>([
   it('stays empty when the reply comes after it closed, and after a failed load', async () => {
     const late = deferred<never>();
     (mockLoad(picker) as jest.SpyInstance).mockReturnValue(late.promise);
-    await openPage(picker, { selIndex: '' });
+    await openPage(picker, { selIndex: '' }, STAFF);
     expect(rows()).toHaveLength(0);
     act(() => UIHelper.pop());
     await act(async () => late.resolve(answer as never));
     (mockLoad(picker) as jest.SpyInstance).mockRejectedValue(new JsonParseError('x', 0));
-    await openPage(picker, { selIndex: '' });
+    await openPage(picker, { selIndex: '' }, STAFF);
     expect(rows()).toHaveLength(0);
     expectWarning(/^choices not loaded JsonParseError/);
   });

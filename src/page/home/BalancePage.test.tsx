@@ -6,7 +6,7 @@ import { Net } from '../../data/Net';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { openPage, settle } from './homeTesting';
+import { openPage, settle } from '../../testing/pages';
 import { expectWarning } from '../../testing/consoleOutput';
 
 let getLeftMoney: jest.SpyInstance;

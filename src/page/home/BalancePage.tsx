@@ -9,10 +9,10 @@ import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { BankIcon } from '../../tool/BankIcon';
 import { IconFont } from '../../tool/IconFont';
+import { GREY, PAGE_BACKGROUND, YELLOW } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
-import { GREY, PAGE_BACKGROUND, YELLOW } from './colors';
 import { FuncRow } from './FuncRow';
 
 interface Balance {

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { ORANGE, SOFT_BLACK } from '../../tool/Theme';
 import { useLatest } from '../../tool/useLatest';
 
 export interface BannerSwiperProps {
@@ -28,8 +29,6 @@ export interface BannerSwiperProps {
   testID?: string;
 }
 
-const DOT_ON = '#FF9800';
-const DOT_OFF = 'rgba(0,0,0,0.54)';
 const useNativeDriver = Platform.OS !== 'web';
 
 const wrap = (page: number, count: number) => ((page % count) + count) % count;
@@ -149,7 +148,7 @@ export function BannerSwiper({
           <View
             key={i}
             testID={`${testID}-dot-${i}`}
-            style={[styles.dot, { backgroundColor: i === index ? DOT_ON : DOT_OFF }]}
+            style={[styles.dot, { backgroundColor: i === index ? ORANGE : SOFT_BLACK }]}
           />
         ))}
       </View>

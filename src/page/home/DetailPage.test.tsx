@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Data } from '../../data/Data';
 import { parseJson } from '../../data/Json';
 import type { BalanceRecord } from './balanceRecord';
-import { closeTips, openPage, shownText } from './homeTesting';
+import { closeTips, openPage, shownText } from '../../testing/pages';
 
 const RECORD: BalanceRecord = {
   order_id_original: 'T1',

@@ -7,12 +7,12 @@ import { asObject, asString } from '../../data/Json';
 import { Words } from '../../data/Words';
 import { BankIcon } from '../../tool/BankIcon';
 import { IconFont } from '../../tool/IconFont';
+import { DARK_GREY, GREY, PAGE_BACKGROUND } from '../../tool/Theme';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { usePageTitle } from '../../tool/usePageTitle';
 import type { PageProps } from '../routes';
 import { statusWord, timeWithoutYear, yuanText } from './balanceRecord';
-import { DARK_GREY, GREY, PAGE_BACKGROUND } from './colors';
 import { ProgressStep } from './ProgressStep';
 
 const develop = () => void Tips.show(Words.get('WORD_DEVELOP'));

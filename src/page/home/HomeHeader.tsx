@@ -12,9 +12,8 @@ import {
 
 import { Words } from '../../data/Words';
 import { homeImage } from '../../tool/AssetRegistry';
-import { BRAND_COLOR } from '../../tool/Theme';
+import { BRAND_COLOR, ORANGE, SOFT_BLACK } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
-import { ORANGE, SOFT_BLACK } from './colors';
 
 export interface HomeHeaderProps {
   width: number;

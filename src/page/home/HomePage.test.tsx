@@ -7,7 +7,7 @@ import { TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { closeTips, openPage, settle, startApp, styleOf } from './homeTesting';
+import { closeTips, openPage, settle, startApp, styleOf } from '../../testing/pages';
 import { expectWarning } from '../../testing/consoleOutput';
 
 let getTotalOrder: jest.SpyInstance;
@@ -149,7 +149,7 @@ describe('the home tab controls', () => {
   );
 
   it('plays the banner every 3 seconds, looping, and moves one picture by its controls', async () => {
-    await startApp(true);
+    await startApp({ fakeTimers: true });
     await act(async () => UIHelper.push('MainPage'));
     const current = () =>
       [0, 1, 2].filter((i) => styleOf(`banner-dot-${i}`).backgroundColor === '#FF9800');

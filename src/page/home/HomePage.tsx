@@ -16,15 +16,15 @@ import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { homeImage } from '../../tool/AssetRegistry';
+import { PAGE_BACKGROUND } from '../../tool/Theme';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
+import { usePageLoad } from '../../tool/usePageLoad';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { BannerSwiper } from './BannerSwiper';
-import { PAGE_BACKGROUND } from './colors';
 import { HomeHeader } from './HomeHeader';
 import { HomeTiles, type Tile } from './HomeTiles';
-import { usePageLoad } from './usePageLoad';
 
 const TILES: readonly Tile[] = [
   { icon: 0xe631, color: '#E91E63', onPress: () => UIHelper.push('ShopCreatePage') },

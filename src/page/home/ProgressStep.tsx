@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconFont } from '../../tool/IconFont';
-import { GREY, LIGHT_BLUE } from './colors';
+import { GREY, LIGHT_BLUE } from '../../tool/Theme';
 
 export interface ProgressStepProps {
   width: number;

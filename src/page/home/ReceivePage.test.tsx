@@ -8,7 +8,7 @@ import { ReplyShapeError, TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { closeTips, settle, startApp } from './homeTesting';
+import { closeTips, settle, startApp } from '../../testing/pages';
 import { PAYMENT_WAIT_MS } from './payment';
 
 const CODE = '283456789012345678';
@@ -34,7 +34,7 @@ async function scan(code = CODE) {
 beforeEach(async () => {
   Data.reset();
   catchMoney = jest.spyOn(Net, 'catchMoney');
-  await startApp(true);
+  await startApp({ fakeTimers: true });
   await act(async () => UIHelper.push('ReceivePage'));
 });
 afterEach(() => {

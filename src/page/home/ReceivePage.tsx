@@ -10,11 +10,11 @@ import { IKeyboard } from '../../tool/IKeyboard';
 import type { KeyData } from '../../tool/KeyData';
 import { TextController } from '../../tool/TextController';
 import { TextFieldEx } from '../../tool/TextFieldEx';
+import { GREY } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { usePageShown } from '../../tool/usePageShown';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
-import { GREY } from './colors';
 import { takePayment } from './payment';
 
 export function ReceivePage() {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Words } from '../../data/Words';
 import { IconFont } from '../../tool/IconFont';
+import { DARK_GREY, GREY, RED } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { type BalanceRecord, statusWord, yuanText } from './balanceRecord';
-import { DARK_GREY, GREY, RED } from './colors';
 
 /** Icon and colour of each status, by the status read as a decimal integer. */
 export const STATUS_ICONS: readonly { icon: number; color: string }[] = [

@@ -7,7 +7,7 @@ import { TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { allText, openPage, settle } from './homeTesting';
+import { allText, openPage, settle } from '../../testing/pages';
 
 const record = (status: string, money: string) =>
   `{"order_id_original":"T${money}","paytime":"2026-12-21 09:00:00","updatetime":"2026-12-21 12:00:00","status":"${status}","money":"${money}"}`;

@@ -6,13 +6,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { PAGE_BACKGROUND } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
+import { usePageLoad } from '../../tool/usePageLoad';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { readRecord } from './balanceRecord';
-import { PAGE_BACKGROUND } from './colors';
 import { RecordCard } from './RecordCard';
-import { usePageLoad } from './usePageLoad';
 
 const Gap = () => <View style={styles.gap} />;
 

@@ -1,4 +1,3 @@
-import { BillsPage } from '../bill/BillsPage';
 import type { AreaRegistry } from '../registry';
 import { BalancePage } from './BalancePage';
 import { DetailPage } from './DetailPage';
@@ -7,7 +6,6 @@ import { RecordPage } from './RecordPage';
 import type { HomeRoutes } from './routes';
 
 export const homeRegistry: AreaRegistry<HomeRoutes> = {
-  BillsPage: { component: BillsPage },
   ReceivePage: { component: ReceivePage },
   BalancePage: { component: BalancePage },
   RecordPage: { component: RecordPage },

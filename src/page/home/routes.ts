@@ -1,8 +1,7 @@
-// Routes of the collections and bills pages.
+// Routes of the home area: collections, balance and its records.
 import type { BalanceRecord } from './balanceRecord';
 
 export type HomeRoutes = {
-  BillsPage: undefined;
   ReceivePage: undefined;
   BalancePage: undefined;
   RecordPage: undefined;

@@ -1,8 +1,8 @@
 // The SMS-code button inside a field: a slot 104 wide, enabled while no countdown runs.
 import { StyleSheet, View } from 'react-native';
 
+import { BrandButton } from '../../tool/BrandButton';
 import type { CodeCountdown } from '../../tool/CodeCountdown';
-import { BrandButton } from '../mine/BrandButton';
 
 export function CodeButton(props: {
   countdown: CodeCountdown;

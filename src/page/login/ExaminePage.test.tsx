@@ -8,7 +8,8 @@ import type { BridgeHandlers } from '../../sdk/WebBridge';
 import { answer, replyScript } from '../../sdk/WebBridge';
 import { stackNames } from '../../testing/renderApp';
 import { examineUrl, navigationRef, UIHelper } from '../../tool/UIHelper';
-import { letToastsRunOut, OPEN_SIGN_IN, press, signedInApp } from '../mine/pageTesting';
+import { OPEN_SIGN_IN, signedInApp } from '../../testing/fakeServer';
+import { letToastsRunOut, press } from '../../testing/pages';
 
 const UPLOAD = '/admin/ajax/upload';
 const PICTURE = { path: '/photos/licence.jpeg', uri: 'file:///photos/licence.jpeg' };

@@ -9,7 +9,8 @@ import { JPushSDK } from '../../sdk/JPushSDK';
 import { deferred } from '../../testing/deferred';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { navigationRef } from '../../tool/UIHelper';
-import { fakeReplies, letToastsRunOut, OPEN_SIGN_IN, press, typeInto } from '../mine/pageTesting';
+import { fakeReplies, OPEN_SIGN_IN } from '../../testing/fakeServer';
+import { letToastsRunOut, press, typeInto } from '../../testing/pages';
 import { expectWarning } from '../../testing/consoleOutput';
 
 const LOGIN = '/api/user/login';

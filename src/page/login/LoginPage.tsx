@@ -7,24 +7,23 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { BrandButton } from '../../tool/BrandButton';
+import { MaterialIcon } from '../../tool/MaterialIcon';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { TextController } from '../../tool/TextController';
-import { BRAND_COLOR } from '../../tool/Theme';
+import { BRAND_COLOR, DARK_GREY } from '../../tool/Theme';
 import { useAlive } from '../../tool/useAlive';
 import { useLatest } from '../../tool/useLatest';
-import { scrollAlways } from '../../tool/scrollAlways';
-import { BrandButton } from '../mine/BrandButton';
 import { CodeButton } from './CodeButton';
 import { LabeledField } from './LabeledField';
 import { awaitPushId } from './pushId';
 import { toRegister } from './registerRoad';
 import { showAndRoute } from './signInReply';
 import { useCodeRequest } from './useCodeRequest';
-import { MaterialIcon } from '../../tool/MaterialIcon';
 
 const LOGO = require('../../../assets/images/login/logo.png');
 /** React Native's own default button colour. */
 const DEFAULT_BUTTON = '#2196F3';
-const ICON_GREY = '#757575';
 
 export function LoginPage() {
   const alive = useAlive();
@@ -66,14 +65,14 @@ export function LoginPage() {
         <View style={styles.form}>
           <LabeledField
             testID="login-phone"
-            icon={<MaterialIcon name="phone-android" size={24} color={ICON_GREY} />}
+            icon={<MaterialIcon name="phone-android" size={24} color={DARK_GREY} />}
             label={Words.get('WORD_NEED_PHONE')}
             controller={phoneCtrl}
             keyboardType="number-pad"
           />
           <LabeledField
             testID="login-code"
-            icon={<MaterialIcon name="lock" size={24} color={ICON_GREY} />}
+            icon={<MaterialIcon name="lock" size={24} color={DARK_GREY} />}
             label={Words.get(isCodeLogin ? 'WORD_NEED_CODE' : 'WORD_NEED_PW')}
             controller={codeCtrl}
             // A password takes any characters, hidden; a code keeps the number pad.

@@ -5,7 +5,8 @@ import type { ScanOutcome } from '../../sdk/Scanner.types';
 import { deferred } from '../../testing/deferred';
 import { renderAppOnLoginPage, stackNames } from '../../testing/renderApp';
 import { navigationRef } from '../../tool/UIHelper';
-import { fakeReplies, letToastsRunOut, OPEN_SIGN_IN, press, typeInto } from '../mine/pageTesting';
+import { fakeReplies, OPEN_SIGN_IN } from '../../testing/fakeServer';
+import { letToastsRunOut, press, typeInto } from '../../testing/pages';
 import { registerScrolls } from './registerScroll';
 
 const REGISTER = '/api/user/register';

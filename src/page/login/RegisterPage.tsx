@@ -13,10 +13,10 @@ import {
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { BoardWidgetState } from '../../tool/BoardWidgetState';
+import { BrandButton } from '../../tool/BrandButton';
 import { TextController } from '../../tool/TextController';
 import { BRAND_COLOR } from '../../tool/Theme';
 import { useAlive } from '../../tool/useAlive';
-import { BrandButton } from '../mine/BrandButton';
 import type { PageProps } from '../routes';
 import { CodeButton } from './CodeButton';
 import { LabeledField } from './LabeledField';

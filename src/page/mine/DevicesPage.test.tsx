@@ -4,7 +4,7 @@ import { Data } from '../../data/Data';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { signedInApp } from './pageTesting';
+import { signedInApp } from '../../testing/fakeServer';
 import { expectWarning } from '../../testing/consoleOutput';
 
 const BIND = '/api/user/get_bind_list';

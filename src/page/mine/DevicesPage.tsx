@@ -7,13 +7,13 @@ import { Data } from '../../data/Data';
 import { asArray, type JsonObject, type JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { BrandButton } from '../../tool/BrandButton';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { Spinner } from '../../tool/Spinner';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
-import { scrollAlways } from '../../tool/scrollAlways';
-import { BrandButton } from './BrandButton';
 import { shownText } from './replyText';
 
 /** The devices of a bind-list reply: each entry's name and serial number. */

@@ -4,7 +4,8 @@ import { Keyboard } from 'react-native';
 import { Data } from '../../data/Data';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
-import { letToastsRunOut, press, signedInApp, typeInto } from './pageTesting';
+import { signedInApp } from '../../testing/fakeServer';
+import { letToastsRunOut, press, typeInto } from '../../testing/pages';
 import { expectWarning } from '../../testing/consoleOutput';
 
 const CHANGE = '/api/user/update_password';

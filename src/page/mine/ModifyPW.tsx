@@ -6,14 +6,14 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asString, isTextOne } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { BrandButton } from '../../tool/BrandButton';
 import { ITextField } from '../../tool/ITextField';
 import { ITextInputType } from '../../tool/ITextInputType';
+import { scrollAlways } from '../../tool/scrollAlways';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
-import { scrollAlways } from '../../tool/scrollAlways';
-import { BrandButton } from './BrandButton';
 import { passwordRule } from './passwordRules';
 
 const toast = (msg: string | undefined) => void Tips.show(msg, { textSize: 18 });

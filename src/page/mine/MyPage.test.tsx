@@ -4,7 +4,7 @@ import { Config } from '../../config';
 import { Data } from '../../data/Data';
 import { NetData } from '../../data/NetData';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { signedInApp } from './pageTesting';
+import { signedInApp } from '../../testing/fakeServer';
 import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(async () => {

@@ -8,7 +8,8 @@ import { Prefs } from '../../sdk/Prefs';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { letToastsRunOut, press, signedInApp } from './pageTesting';
+import { signedInApp } from '../../testing/fakeServer';
+import { letToastsRunOut, press } from '../../testing/pages';
 import { expectWarning } from '../../testing/consoleOutput';
 
 const UPLOAD = '/admin/ajax/upload';

@@ -5,12 +5,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { Words } from '../../data/Words';
+import { BrandButton } from '../../tool/BrandButton';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { ArrowRow } from './ArrowRow';
 import { Avatar } from './Avatar';
-import { BrandButton } from './BrandButton';
 import { changeAvatar } from './changeAvatar';
 
 export function SettingPage() {

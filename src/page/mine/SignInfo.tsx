@@ -47,14 +47,14 @@ export function dealUrl(path: string): string {
 function RateRow(props: {
   glyph: number;
   color: string;
-  word: string;
+  wordKey: string;
   rate: string;
   testID: string;
 }) {
   return (
     <View style={styles.rate}>
       <IconFont code={props.glyph} size={60} color={props.color} />
-      <Text style={styles.rateName}>{Words.get(props.word)}</Text>
+      <Text style={styles.rateName}>{Words.get(props.wordKey)}</Text>
       <Text style={styles.text} testID={props.testID}>
         {props.rate}
       </Text>
@@ -81,7 +81,7 @@ export function SignInfo() {
       <RateRow
         glyph={0xe64b}
         color="#4CAF50"
-        word="WORD_SIGN_WX"
+        wordKey="WORD_SIGN_WX"
         rate={contract.weixinRate}
         testID="sign-wx"
       />
@@ -89,7 +89,7 @@ export function SignInfo() {
       <RateRow
         glyph={0xe603}
         color="#2196F3"
-        word="WORD_SIGN_ZFB"
+        wordKey="WORD_SIGN_ZFB"
         rate={contract.alipayRate}
         testID="sign-zfb"
       />

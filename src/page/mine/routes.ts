@@ -1,8 +1,5 @@
-// Routes of the account pages (sign-in, registration, review, mine and service areas).
-export type AccountRoutes = {
-  LoginPage: undefined;
-  RegisterPage: { agentId: string };
-  ExaminePage: { title: string; url: string };
+// Routes of the mine area's pages: settings, password, the merchant's data and devices.
+export type MineRoutes = {
   SettingPage: undefined;
   ModifyPW: undefined;
   UserInfo: undefined;

@@ -7,8 +7,8 @@ import { Config } from '../../config';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import type { AccountRoutes } from './routes';
-import { signedInApp } from './pageTesting';
+import type { MineRoutes } from './routes';
+import { signedInApp } from '../../testing/fakeServer';
 import { expectWarning } from '../../testing/consoleOutput';
 
 declare function setTimeZone(zone: string): void;
@@ -23,7 +23,7 @@ const BANK =
   '{"code":"1","msg":"ok","bank_branch":"招商银行","account":"6214830123456789",' +
   '"name":"张三","id_card":"110101198503071234"}';
 
-type Page = keyof AccountRoutes & ('BaseInfo' | 'SignInfo' | 'CardPage');
+type Page = keyof MineRoutes & ('BaseInfo' | 'SignInfo' | 'CardPage');
 
 // Each page, the path it reads, a reply, and a view that shows a value of it once applied.
 const PAGES: [Page, string, string, string, string][] = [

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetData } from '../../data/NetData';
 import { Words } from '../../data/Words';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { signedInApp } from '../mine/pageTesting';
+import { signedInApp } from '../../testing/fakeServer';
 
 beforeEach(async () => {
   await signedInApp();

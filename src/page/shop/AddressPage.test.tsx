@@ -9,7 +9,7 @@ import { mockLocationClient as client } from '../../testing/mockLocation';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { ShopMgr } from './ShopMgr';
-import { openPage } from './testShops';
+import { openPage } from '../../testing/pages';
 
 // The location client's start options, the map's and the my-location style, as the
 // page is to give them, written out here rather than taken from the page's own tables.

@@ -15,6 +15,7 @@ import { Permissions } from '../../sdk/Permissions';
 import type { RegionPick, RegionPicker as RegionPickerType } from '../../sdk/RegionPicker';
 import { IconFont } from '../../tool/IconFont';
 import { TextController } from '../../tool/TextController';
+import { GREY } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
@@ -38,7 +39,6 @@ const loadRegionPicker = async () =>
 
 const fontSize = 18.0;
 const rowHeight = 50.0;
-const GREY = '#9E9E9E';
 
 /** The location permission: granted at once on iOS; asked for, then read, on Android. */
 export async function requestPermission(): Promise<boolean> {
@@ -138,7 +138,7 @@ export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
   const getChoose = (label: string, onTap: () => void) => (
     <ChooseRow
       testID="address-region"
-      label={label}
+      labelKey={label}
       value={store.getMainAddress()}
       onPress={onTap}
     />
@@ -147,8 +147,8 @@ export function AddressPage({ navigation, route }: PageProps<'AddressPage'>) {
   const getTextField = (label: string, hint: string, onChange: (text: string) => void) => (
     <FieldRow
       testID="address-detail"
-      label={label}
-      hint={hint}
+      labelKey={label}
+      hintKey={hint}
       onChange={onChange}
       controller={detailController}
       textColor="#616161"

@@ -4,18 +4,17 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { Words } from '../../data/Words';
 import { IconFont } from '../../tool/IconFont';
-
-const GREY = '#9E9E9E';
+import { GREY } from '../../tool/Theme';
 
 export interface ChooseRowProps {
-  label: string;
+  labelKey: string;
   value?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
-export function ChooseRow({ label, value, onPress, style, testID }: ChooseRowProps) {
+export function ChooseRow({ labelKey, value, onPress, style, testID }: ChooseRowProps) {
   return (
     <Pressable
       testID={testID}
@@ -23,7 +22,7 @@ export function ChooseRow({ label, value, onPress, style, testID }: ChooseRowPro
       style={[styles.row, style]}
       onPress={onPress}
     >
-      <Text style={styles.text}>{Words.get(label)}</Text>
+      <Text style={styles.text}>{Words.get(labelKey)}</Text>
       <View style={styles.line}>
         <Text testID={`${testID}-value`} style={[styles.text, { color: value ? '#616161' : GREY }]}>
           {value || Words.get('WORD_SHOP_ADD_CHOOSE')}

@@ -9,8 +9,8 @@ import type { TextController } from '../../tool/TextController';
 const fontSize = 18;
 
 export interface FieldRowProps {
-  label: string;
-  hint: string;
+  labelKey: string;
+  hintKey: string;
   onChange: (text: string) => void;
   controller?: TextController;
   textColor?: string;
@@ -19,8 +19,8 @@ export interface FieldRowProps {
 }
 
 export function FieldRow({
-  label,
-  hint,
+  labelKey,
+  hintKey,
   onChange,
   controller,
   textColor,
@@ -32,8 +32,8 @@ export function FieldRow({
       <ITextField
         testID={testID}
         controller={controller}
-        prefixIcon={<Text style={styles.label}>{Words.get(label)}</Text>}
-        hintText={Words.get(hint)}
+        prefixIcon={<Text style={styles.label}>{Words.get(labelKey)}</Text>}
+        hintText={Words.get(hintKey)}
         hintStyle={{ color: '#9E9E9E', fontSize }}
         textStyle={textColor ? { color: textColor, fontSize } : { fontSize }}
         textAlign="end"

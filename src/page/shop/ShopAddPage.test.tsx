@@ -5,7 +5,7 @@ import { Net } from '../../data/Net';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { ShopMgr } from './ShopMgr';
-import { openPage } from './testShops';
+import { openPage } from '../../testing/pages';
 
 const field = (label: string) => screen.getByTestId(`shop-add-${label}`);
 const box = (key: string) => screen.getByTestId(`shop-add-${key}`);

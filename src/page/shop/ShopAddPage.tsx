@@ -6,18 +6,18 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Words } from '../../data/Words';
 import { homeImage } from '../../tool/AssetRegistry';
+import { BrandButton } from '../../tool/BrandButton';
 import { ICheckBox } from '../../tool/ICheckBox';
 import { IconFont } from '../../tool/IconFont';
+import { GREY } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { usePageTitle } from '../../tool/usePageTitle';
-import { BrandButton } from './BrandButton';
 import { ChooseRow } from './ChooseRow';
 import { FieldRow } from './FieldRow';
 
 const fontSize = 18.0;
 const rowPadding = 15.0;
 const rowHeight = 50.0;
-const GREY = '#9E9E9E';
 
 const SERVICES = [
   'WORD_SHOP_ADD_S_P',
@@ -45,11 +45,16 @@ export function ShopAddPage() {
   );
 
   const getTextField = (label: string, hint: string, onChange: (t: string) => void) => (
-    <FieldRow testID={`shop-add-${label}`} label={label} hint={hint} onChange={onChange} />
+    <FieldRow testID={`shop-add-${label}`} labelKey={label} hintKey={hint} onChange={onChange} />
   );
 
   const getChoose = (label: string, onTap: () => void) => (
-    <ChooseRow testID={`shop-add-${label}`} label={label} onPress={onTap} style={styles.choose} />
+    <ChooseRow
+      testID={`shop-add-${label}`}
+      labelKey={label}
+      onPress={onTap}
+      style={styles.choose}
+    />
   );
 
   const getTips = (key: string) => <Text style={styles.tip}>{Words.get(key)}</Text>;
@@ -111,8 +116,9 @@ export function ShopAddPage() {
     <View style={[styles.submit, { width: UIHelper.sizeWidth }]}>
       <BrandButton
         testID="shop-add-submit"
-        label={Words.get('WORD_SHOP_ADD_BTN')}
-        textSize={18}
+        title={Words.get('WORD_SHOP_ADD_BTN')}
+        fontSize={18}
+        pressedOpacity={0.8}
         onPress={nothing}
       />
     </View>

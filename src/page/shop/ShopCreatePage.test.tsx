@@ -5,7 +5,8 @@ import { Data } from '../../data/Data';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
-import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
+import { openPage } from '../../testing/pages';
+import { FULL_SHOP, serveShopList, shopList } from '../../testing/shopFixtures';
 
 // No picture server here: a picture's download never ends, so its placeholder stays.
 jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));

@@ -7,19 +7,17 @@ import { Data } from '../../data/Data';
 import { asObject, type JsonObject, type JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { BrandButton } from '../../tool/BrandButton';
 import { IconFont } from '../../tool/IconFont';
 import { MyNetImage } from '../../tool/MyNetImage';
+import { GREY, RED } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageShown } from '../../tool/usePageShown';
 import { usePageTitle } from '../../tool/usePageTitle';
-import { BrandButton } from './BrandButton';
 import { Gap } from './Gap';
 import { Handed } from './Handed';
 import { shopText, shorten, statusKey } from './shopRecord';
-
-const RED = '#F44336';
-const GREY = '#9E9E9E';
 
 interface Row {
   shop: JsonObject;
@@ -122,8 +120,9 @@ export function ShopCreatePage() {
       <View style={[styles.addBox, { width: UIHelper.sizeWidth }]}>
         <BrandButton
           testID="shop-add"
-          label={Words.get('WORD_SHOP_ADD')}
-          textSize={18}
+          title={Words.get('WORD_SHOP_ADD')}
+          fontSize={18}
+          pressedOpacity={0.8}
           onPress={() => UIHelper.push('ShopAddPage')}
         />
       </View>

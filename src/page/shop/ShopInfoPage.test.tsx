@@ -5,7 +5,8 @@ import { Data } from '../../data/Data';
 import { MyNetImage } from '../../tool/MyNetImage';
 import { navigationRef } from '../../tool/UIHelper';
 import { Handed } from './Handed';
-import { FULL_SHOP, openPage, serveShopList, shopRecord } from './testShops';
+import { openPage } from '../../testing/pages';
+import { FULL_SHOP, serveShopList, shopRecord } from '../../testing/shopFixtures';
 
 // No picture server here: a picture's download never ends, so its placeholder stays.
 jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));

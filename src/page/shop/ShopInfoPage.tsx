@@ -8,6 +8,7 @@ import { Words } from '../../data/Words';
 import { homeImage } from '../../tool/AssetRegistry';
 import { IconFont } from '../../tool/IconFont';
 import { MyNetImage } from '../../tool/MyNetImage';
+import { GREY, RED } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
 import { usePageTitle } from '../../tool/usePageTitle';
 import type { PageProps } from '../routes';
@@ -15,8 +16,6 @@ import { Handed } from './Handed';
 import { qrListOf, shopId, shopText, shorten, statusKey } from './shopRecord';
 
 const fontSize = 18;
-const RED = '#F44336';
-const GREY = '#9E9E9E';
 const VALUE = '#616161';
 
 export function ShopInfoPage({ route }: PageProps<'ShopInfoPage'>) {

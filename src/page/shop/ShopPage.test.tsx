@@ -9,7 +9,8 @@ import { stackNames } from '../../testing/renderApp';
 import { HOLD_LINE } from '../../tool/LineText';
 import { UIHelper } from '../../tool/UIHelper';
 import { Utils } from '../../tool/Utils';
-import { FULL_SHOP, openPage, serveShopList, shopList } from './testShops';
+import { openPage } from '../../testing/pages';
+import { FULL_SHOP, serveShopList, shopList } from '../../testing/shopFixtures';
 
 // No picture server here: a picture's download never ends, so its placeholder stays.
 jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));

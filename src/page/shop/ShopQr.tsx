@@ -11,6 +11,7 @@ import { Words } from '../../data/Words';
 import { DevicePlatform } from '../../sdk/DevicePlatform';
 import { saveImageToGallery } from '../../sdk/GallerySaver';
 import { Permissions } from '../../sdk/Permissions';
+import { BrandButton } from '../../tool/BrandButton';
 import { CacheFileImage } from '../../tool/CacheFileImage';
 import { MyNetImage } from '../../tool/MyNetImage';
 import { Spinner } from '../../tool/Spinner';
@@ -20,7 +21,6 @@ import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
 import type { PageProps } from '../routes';
-import { BrandButton } from './BrandButton';
 import { Gap } from './Gap';
 import { codeOf, codesAfterReload, entryToSave, qrImageUrl } from './qrCode';
 
@@ -104,8 +104,9 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
       <BrandButton
         raised
         testID="shop-qr-scan"
-        label={Words.get('WORD_SHOP_SCAN')}
-        textSize={20}
+        title={Words.get('WORD_SHOP_SCAN')}
+        fontSize={20}
+        pressedOpacity={0.8}
         onPress={() => void toBind()}
       />
       <Text style={styles.explain}>{Words.get('WORD_SHOP_QR_SCAN')}</Text>
@@ -137,8 +138,9 @@ export function ShopQr({ route }: PageProps<'ShopQr'>) {
         raised
         testID="shop-qr-save"
         style={styles.save}
-        label={Words.get('WORD_SHOP_QR_SAVE')}
-        textSize={16}
+        title={Words.get('WORD_SHOP_QR_SAVE')}
+        fontSize={16}
+        pressedOpacity={0.8}
         onPress={() => void saveQr(list)}
       />
     </View>

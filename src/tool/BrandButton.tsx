@@ -1,8 +1,8 @@
 // A filled button with a centred white caption: the main action of a page, in the brand
-// colour unless a colour is given. Dimmed while pressed; greyed out while disabled.
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-
-import { BRAND_COLOR } from '../../tool/Theme';
+// colour unless a colour is given. Dimmed while pressed; greyed out while disabled. The
+// raised kind is lower and square-cornered, with a slight shadow.
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { BRAND_COLOR } from './Theme';
 
 export interface BrandButtonProps {
   title: string;
@@ -14,7 +14,8 @@ export interface BrandButtonProps {
   /** Opacity while pressed; 0.4 by default, as iOS buttons fade. */
   pressedOpacity?: number;
   disabled?: boolean;
-  style?: ViewStyle;
+  raised?: boolean;
+  style?: StyleProp<ViewStyle>;
 }
 
 const DISABLED_FILL = '#E0E0E0';
@@ -28,6 +29,7 @@ export function BrandButton({
   color = BRAND_COLOR,
   pressedOpacity = 0.4,
   disabled = false,
+  raised = false,
   style,
 }: BrandButtonProps) {
   return (
@@ -39,6 +41,7 @@ export function BrandButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
+        raised && styles.raised,
         { backgroundColor: disabled ? DISABLED_FILL : color },
         pressed && { opacity: pressedOpacity },
         style,
@@ -61,6 +64,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  raised: {
+    minHeight: 36,
+    borderRadius: 2,
+    elevation: 2,
+    paddingHorizontal: 16,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
   caption: { textAlign: 'center' },
 });

@@ -3,8 +3,8 @@
 // its reply only while the page is open (see useAlive); a failed load shows no message.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAlive } from '../../tool/useAlive';
-import { useLatest } from '../../tool/useLatest';
+import { useAlive } from './useAlive';
+import { useLatest } from './useLatest';
 
 export interface PullRefresh {
   refreshing: boolean;

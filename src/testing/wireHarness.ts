@@ -3,8 +3,8 @@
 import { jsonReply, type Reply } from '../../devserver/http';
 import { type MerchantServer, startServer } from '../../devserver/server';
 import { memoryPrefStore, type PrefStore } from '../sdk/prefStore';
-import { Data } from './Data';
-import { asObject, parseJson } from './Json';
+import { Data } from '../data/Data';
+import { asObject, parseJson } from '../data/Json';
 
 export const USER_API = '/api/user';
 

@@ -1,16 +1,15 @@
-// For the account pages' tests: the app on the sign-in page with a sign-in in the store,
-// and the server client's transport answered from a table, so the pages run over the real
-// Net and Data. Each path answers with a JSON text, a pending reply the test settles, or
-// no reply at all (a transport failure).
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// For the page tests: the server client's transport answered from a table, so the pages run
+// over the real Net and Data; and the app on the sign-in page with a sign-in in the store.
+// Each path answers with a JSON text, a pending reply the test settles, or no reply at all
+// (a transport failure).
 
-import { Config } from '../../config';
-import { Data } from '../../data/Data';
-import { asObject, parseJson } from '../../data/Json';
-import { TransportError } from '../../data/netErrors';
-import * as transport from '../../data/transport';
-import type { FileRef } from '../../sdk/FileRef';
-import { renderAppOnLoginPage } from '../../testing/renderApp';
+import { Config } from '../config';
+import { Data } from '../data/Data';
+import { asObject, parseJson } from '../data/Json';
+import { TransportError } from '../data/netErrors';
+import * as transport from '../data/transport';
+import type { FileRef } from '../sdk/FileRef';
+import { renderAppOnLoginPage } from './renderApp';
 
 type Answer = string | Promise<string> | (() => string | Promise<string>);
 
@@ -70,16 +69,4 @@ export async function signedInApp({ fakeTimers = false, signIn = OPEN_SIGN_IN } 
   const server = fakeReplies();
   await Data.instance.setLoginData(asObject(parseJson(signIn))!);
   return server;
-}
-
-export const typeInto = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-
-export const press = (testID: string) =>
-  act(async () => fireEvent.press(screen.getByTestId(testID)));
-
-/** With fake timers: the toast a case leaves runs out, then real timers come back. */
-export async function letToastsRunOut(): Promise<void> {
-  await act(async () => jest.advanceTimersByTime(5000));
-  jest.useRealTimers();
 }
