@@ -5,6 +5,7 @@ import type { JsonObject } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { NetData } from '../../data/NetData';
 import { TransportError } from '../../data/netErrors';
+import { expectWarning } from '../../testing/consoleOutput';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
@@ -156,7 +157,7 @@ describe('the form in add mode', () => {
     expect(add).toHaveBeenCalledTimes(1);
     await act(async () => answer.reject(new TransportError('addUserFun', 'down')));
     expect(toasts()).toEqual(['WORD_NET_FAIL']);
-    expect(console.warn).toHaveBeenCalledWith('employee not added: TransportError in addUserFun');
+    expectWarning(/^employee not added: TransportError in addUserFun$/);
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesAddEmpPage']);
     await press('emp-confirm');
     expect(add).toHaveBeenCalledTimes(2);
@@ -235,7 +236,7 @@ describe('the SMS code', () => {
     expect(Net.getCode).toHaveBeenCalledTimes(1);
     await act(async () => answer.reject(new TransportError('getCode', 'down')));
     expect(toasts()).toEqual(['WORD_NET_FAIL']);
-    expect(console.warn).toHaveBeenCalledWith('code not requested: TransportError in getCode');
+    expectWarning(/^code not requested: TransportError in getCode$/);
     await press('emp-get-code');
     expect(Net.getCode).toHaveBeenCalledTimes(2);
   });

@@ -10,6 +10,7 @@ import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage, toasts } from '../../testing/pages';
 import { freshStore, keepList, reply, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
+import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(freshStore);
 afterEach(closeApp);
@@ -111,7 +112,6 @@ describe('deleting from the details', () => {
       ['WORD_NET_FAIL'],
     ],
   ])('keeps the page and the record after %s', async (_case, answer, said) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const kept = keepList();
     del().mockImplementation(answer);
     await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
@@ -119,9 +119,7 @@ describe('deleting from the details', () => {
     expect(toasts()).toEqual(said);
     expect(kept).toHaveLength(2);
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
-    expect(warn.mock.calls).toEqual(
-      said[0] === 'WORD_NET_FAIL' ? [['employee not deleted: unreadable reply']] : [],
-    );
+    if (said[0] === 'WORD_NET_FAIL') expectWarning(/^employee not deleted: unreadable reply$/);
   });
 
   it('changes nothing when the reply comes after the page closed', async () => {

@@ -8,6 +8,7 @@ import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage, toasts } from '../../testing/pages';
 import { freshStore, list, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
+import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(freshStore);
 afterEach(closeApp);
@@ -21,8 +22,6 @@ const rowTexts = () =>
       .map((t) => t.props.children),
   );
 const mepList = () => jest.spyOn(Net, 'mepListFun');
-/** Everything the page warned of, errors by their text. */
-const warnings = () => jest.mocked(console.warn).mock.calls.flat().map(String).join('\n');
 
 describe('the employee list', () => {
   it('shows one row per employee: role, name and account, and keeps the list in the store', async () => {
@@ -55,7 +54,6 @@ describe('the employee list', () => {
     ['a transport failure', () => Promise.reject(new TransportError('mepListFun', 'down'))],
     ['an id that is a number', async () => list([{ ...SAMPLE_LIST[0], id: 11 }])],
   ])('keeps the rows and the store’s list after %s, and says so', async (_case, second) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mepList().mockResolvedValueOnce(list(SAMPLE_LIST));
     await openPage('EmployeesPage', undefined, STAFF);
     const kept = Data.instance.getEmpData();
@@ -64,7 +62,7 @@ describe('the employee list', () => {
     expect(Data.instance.getEmpData()).toBe(kept);
     expect(rows()).toHaveLength(2);
     expect(toasts()).toEqual(['WORD_NET_FAIL']);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^employee list not loaded: /));
+    expectWarning(/^employee list not loaded: /);
   });
 
   it.each([
@@ -74,8 +72,8 @@ describe('the employee list', () => {
     mepList().mockResolvedValue(list(answer));
     await openPage('EmployeesPage', undefined, STAFF);
     expect(rows()).toHaveLength(0);
-    expect(warnings()).toContain('employee list not loaded');
-    expect(warnings()).not.toContain('13700137009');
+    const [logged] = expectWarning(/^employee list not loaded/);
+    expect(logged).not.toContain('13700137009');
   });
 
   it('still replaces the store’s list with a reply that comes after the page closed', async () => {

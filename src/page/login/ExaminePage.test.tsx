@@ -6,6 +6,7 @@ import { Prefs } from '../../sdk/Prefs';
 import { pickImage } from '../../sdk/ImagePicker';
 import type { BridgeHandlers } from '../../sdk/WebBridge';
 import { answer, replyScript } from '../../sdk/WebBridge';
+import { expectWarning } from '../../testing/consoleOutput';
 import { stackNames } from '../../testing/renderApp';
 import { examineUrl, navigationRef, UIHelper } from '../../tool/UIHelper';
 import { OPEN_SIGN_IN, signedInApp } from '../../testing/fakeServer';
@@ -122,12 +123,11 @@ describe('the handler "appUploadImg"', () => {
   });
 
   it('fails, and says the network failed, when the reply is not JSON', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(pickImage).mockResolvedValueOnce(PICTURE);
     server.answer(UPLOAD, '<html>502</html>');
     await expect(callUpload('tips-sheet-album')).rejects.toThrow();
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
-    expect(warn).toHaveBeenCalledWith('upload failed: unreadable reply');
+    expectWarning(/^upload failed: unreadable reply$/);
   });
 
   it('refuses a call made while an upload is pending, and takes one after it', async () => {

@@ -12,6 +12,7 @@ import { Tips } from '../../tool/Tips';
 import { navigationRef } from '../../tool/UIHelper';
 import { fakeReplies, OPEN_SIGN_IN } from '../../testing/fakeServer';
 import { letToastsRunOut, press, typeInto } from '../../testing/pages';
+import { expectWarning } from '../../testing/consoleOutput';
 
 const LOGIN = '/api/user/login';
 const CODE = '/api/user/get_phone_code';
@@ -37,7 +38,6 @@ beforeEach(() => {
   server = fakeReplies();
   // The home tab that a sign-in opens loads its totals.
   server.answer('/api/user/get_order_total', '{"code":1,"total_money":"0.00","total_order":"0"}');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   await letToastsRunOut();
@@ -96,23 +96,32 @@ describe('the sign-in page', () => {
 
 describe('signing in', () => {
   it.each([
-    ['answers', 0, () => Promise.resolve({ ok: true, value: 'id' } as const)],
-    ['fails', 0, () => Promise.resolve({ ok: false, error: new Error('push') } as const)],
-    ['throws', 0, () => Promise.reject(new Error('push client gone'))],
-    ['stays silent', 3000, () => new Promise<never>(() => {})],
-  ])('goes on to the server when the push id request %s, after %i ms', async (_c, wait, id) => {
-    jest.spyOn(JPushSDK.instance, 'getRstId').mockImplementation(id);
-    server.answer(LOGIN, OPEN_SIGN_IN);
-    await openLoginPage();
-    await press('login-submit');
-    if (wait) {
-      await after(wait - 1);
-      expect(server.posts(LOGIN)).toHaveLength(0);
-      await after(1);
-    }
-    expect(server.posts(LOGIN)).toHaveLength(1);
-    expect(stackNames()).toEqual(['MainPage']);
-  });
+    ['answers', 0, () => Promise.resolve({ ok: true, value: 'id' } as const), null],
+    ['fails', 0, () => Promise.resolve({ ok: false, error: new Error('push') } as const), null],
+    [
+      'throws',
+      0,
+      () => Promise.reject(new Error('push client gone')),
+      /^push registration id failed Error: push client gone/,
+    ],
+    ['stays silent', 3000, () => new Promise<never>(() => {}), null],
+  ])(
+    'goes on to the server when the push id request %s, after %i ms',
+    async (_c, wait, id, warning) => {
+      jest.spyOn(JPushSDK.instance, 'getRstId').mockImplementation(id);
+      server.answer(LOGIN, OPEN_SIGN_IN);
+      await openLoginPage();
+      await press('login-submit');
+      if (wait) {
+        await after(wait - 1);
+        expect(server.posts(LOGIN)).toHaveLength(0);
+        await after(1);
+      }
+      expect(server.posts(LOGIN)).toHaveLength(1);
+      expect(stackNames()).toEqual(['MainPage']);
+      if (warning) expectWarning(warning);
+    },
+  );
 
   it.each([
     ['an open business', OPEN_SIGN_IN, ['MainPage'], '登录成功'],
@@ -133,17 +142,23 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['a refusal without a message', '{"code":0}', 'WORD_NET_FAIL'],
-    ['a refusal whose message is null', '{"code":0,"msg":null}', 'WORD_NET_FAIL'],
-    ['a reply that is not JSON', 'Bad Gateway', 'WORD_NET_FAIL'],
-    ['no reply at all', undefined, 'WORD_NET_FAIL'],
-    ['a success without a user record', '{"code":1,"msg":"登录成功"}', 'WORD_LOGIN_FAIL'],
+    ['a refusal without a message', '{"code":0}', 'WORD_NET_FAIL', null],
+    ['a refusal whose message is null', '{"code":0,"msg":null}', 'WORD_NET_FAIL', null],
+    [
+      'a reply that is not JSON',
+      'Bad Gateway',
+      'WORD_NET_FAIL',
+      /^sign-in failed: unreadable reply$/,
+    ],
+    ['no reply at all', undefined, 'WORD_NET_FAIL', /^sign-in failed: TransportError in login$/],
+    ['a success without a user record', '{"code":1,"msg":"登录成功"}', 'WORD_LOGIN_FAIL', null],
     [
       'a success whose user record has no token',
       '{"code":1,"msg":"登录成功","userinfo":{"id":1}}',
       'WORD_LOGIN_FAIL',
+      null,
     ],
-  ])('after %s says so once and stays', async (_case, reply, word) => {
+  ])('after %s says so once and stays', async (_case, reply, word, warning) => {
     if (reply !== undefined) server.answer(LOGIN, reply);
     const show = jest.spyOn(Tips, 'show');
     await openLoginPage();
@@ -153,6 +168,7 @@ describe('signing in', () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/undefined|null/)).toBeNull();
     expect(stackNames()).toEqual(['LoginPage']);
+    if (warning) expectWarning(warning);
   });
 
   it('sends one sign-in for a button pressed again while it waits', async () => {
@@ -223,7 +239,7 @@ describe('the code request', () => {
     expect(server.posts(CODE)).toHaveLength(1);
     await act(async () => first.resolve('Bad Gateway'));
     expect(toast()).toHaveTextContent('WORD_NET_FAIL');
-    expect(console.warn).toHaveBeenCalledWith('code request failed: unreadable reply');
+    expectWarning(/^code request failed: unreadable reply$/);
     await press('login-get-code');
     expect(server.posts(CODE)).toHaveLength(2);
     expect(screen.getByTestId('login-get-code')).toHaveTextContent('59WORD_RE_CODE');

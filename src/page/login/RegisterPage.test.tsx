@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
 import type { ScanOutcome } from '../../sdk/Scanner.types';
+import { expectWarning } from '../../testing/consoleOutput';
 import { deferred } from '../../testing/deferred';
 import { renderAppOnLoginPage, stackNames } from '../../testing/renderApp';
 import { navigationRef } from '../../tool/UIHelper';
@@ -30,7 +31,6 @@ beforeEach(async () => {
   await renderAppOnLoginPage();
   jest.useFakeTimers();
   server = fakeReplies();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   await letToastsRunOut();
@@ -104,12 +104,12 @@ describe('the registration page', () => {
     ['a reply that is not JSON', 'Bad Gateway', 'WORD_NET_FAIL'],
     ['a success without a user record', '{"code":1,"msg":"注册成功"}', 'WORD_LOGIN_FAIL'],
   ])('after %s says so and stays', async (_case, reply, said) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     server.answer(REGISTER, reply);
     await openRegisterPage();
     await press('register-submit');
     expect(screen.getByTestId('tips-toast')).toHaveTextContent(said);
     expect(stackNames()).toEqual(['LoginPage', 'RegisterPage']);
+    if (said === 'WORD_NET_FAIL') expectWarning(/^registration failed: unreadable reply$/);
   });
 
   it('sends one registration for a button pressed again while it waits', async () => {

@@ -5,6 +5,7 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { signedInApp } from '../../testing/fakeServer';
+import { expectWarning } from '../../testing/consoleOutput';
 
 const BIND = '/api/user/get_bind_list';
 const TWO =
@@ -49,13 +50,12 @@ describe('the bound devices', () => {
   });
 
   it('end the spinner and say the network failed when no reply comes', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     open();
     await settle();
     expect(screen.queryByTestId('devices-loading')).toBeNull();
     expect(screen.getByTestId('devices-add')).toBeTruthy();
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
-    expect(warn).toHaveBeenCalledWith('devices not loaded: TransportError in getBindList');
+    expectWarning(/^devices not loaded: TransportError in getBindList$/);
   });
 
   it('show a refusal’s message, and no devices', async () => {

@@ -7,6 +7,7 @@ import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { signedInApp } from '../../testing/fakeServer';
 import { letToastsRunOut, press, typeInto } from '../../testing/pages';
+import { expectWarning } from '../../testing/consoleOutput';
 
 const CHANGE = '/api/user/update_password';
 
@@ -101,12 +102,12 @@ describe('the change', () => {
   );
 
   it('after no reply says the network failed and stays', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await submit();
     expect(server.posts(CHANGE)).toHaveLength(1);
     expect(toast()).toHaveTextContent('WORD_NET_FAIL');
-    expect(warn).toHaveBeenCalledWith('password not changed: TransportError in modifyPw');
+    expectWarning(/^password not changed: TransportError in modifyPw$/);
     expect(stackNames()).toEqual(['LoginPage', 'SettingPage', 'ModifyPW']);
+    expectWarning(/^password not changed TransportError/);
   });
 
   it('sends one change for a button pressed again while it waits', async () => {

@@ -11,6 +11,7 @@ import { Tips } from '../../tool/Tips';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { signedInApp } from '../../testing/fakeServer';
 import { letToastsRunOut, press } from '../../testing/pages';
+import { expectWarning } from '../../testing/consoleOutput';
 
 const UPLOAD = '/admin/ajax/upload';
 const HEAD = '/api/user/update_head_img';
@@ -72,13 +73,13 @@ describe('the avatar change', () => {
     ['the number 1 without a path', '{"code":1,"msg":"上传成功","data":{}}', 'WORD_NET_FAIL'],
     ['a refusal without a message', '{"code":0}', null],
   ])('after %s shows only its message and keeps the avatar', async (_case, reply, msg) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(pickImage).mockResolvedValueOnce(PICTURE);
     server.answer(UPLOAD, reply);
     await changeAvatar('tips-sheet-album');
     const toast = screen.queryByTestId('tips-toast');
     if (msg) expect(toast).toHaveTextContent(msg);
     else expect(toast).toBeNull();
+    if (msg === 'WORD_NET_FAIL') expectWarning(/^avatar not changed: ReplyShapeError in upload$/);
     expect(server.posts(HEAD)).toHaveLength(0);
     expect(avatar()?.props.source.uri).toMatch(/\/uploads\/avatar\/1024\.png$/);
   });
@@ -92,13 +93,13 @@ describe('the avatar change', () => {
   });
 
   it('after a reply that is not JSON says the network failed and keeps the avatar', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(pickImage).mockResolvedValueOnce(PICTURE);
     server.answer(UPLOAD, 'Request Entity Too Large');
     await changeAvatar('tips-sheet-album');
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
-    expect(warn).toHaveBeenCalledWith('avatar not changed: unreadable reply');
+    expectWarning(/^avatar not changed: unreadable reply$/);
     expect(server.posts(HEAD)).toHaveLength(0);
+    expectWarning(/^avatar not changed JsonParseError/);
   });
 
   it.each([
@@ -109,7 +110,6 @@ describe('the avatar change', () => {
   ])(
     'says no success when recording the path is %s, and keeps the avatar',
     async (_c, head, said, logged) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const show = jest.spyOn(Tips, 'show');
       jest.mocked(pickImage).mockResolvedValueOnce(PICTURE);
       server.answer(UPLOAD, STORED);
@@ -117,7 +117,7 @@ describe('the avatar change', () => {
       await changeAvatar('tips-sheet-album');
       expect(server.posts(HEAD)).toHaveLength(1);
       expect(show.mock.calls.map(([text]) => text)).toEqual([said]);
-      expect(warn).toHaveBeenCalledWith(`avatar not changed: ${logged}`);
+      expect(expectWarning(/^avatar not changed: /)).toEqual([`avatar not changed: ${logged}`]);
       expect(avatar()?.props.source.uri).toMatch(/\/uploads\/avatar\/1024\.png$/);
       expect(Data.instance.getHead()).toMatch(/\/uploads\/avatar\/1024\.png$/);
     },

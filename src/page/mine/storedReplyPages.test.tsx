@@ -10,6 +10,7 @@ import { Tips } from '../../tool/Tips';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import type { MineRoutes } from './routes';
 import { signedInApp } from '../../testing/fakeServer';
+import { expectWarning } from '../../testing/consoleOutput';
 
 declare function setTimeZone(zone: string): void;
 
@@ -75,6 +76,7 @@ describe.each(PAGES)('%s', (page, path, reply, shows, value) => {
     open(page);
     await settle();
     expect(screen.getByTestId(shows)).not.toHaveTextContent(value);
+    expectWarning(/^page data not loaded TransportError/);
     close();
     server.answer(path, reply);
     open(page);
@@ -88,15 +90,12 @@ describe.each(PAGES)('%s with an expired sign-in', (page, path, reply, shows, va
   const EXPIRED = '{"code":"-1","msg":"登录已失效，请重新登录"}';
 
   it('says so once, stores nothing of it and keeps what it showed', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const show = jest.spyOn(Tips, 'show');
     server.answer(path, EXPIRED);
     open(page);
     await settle();
     expect(show.mock.calls).toEqual([['登录已失效，请重新登录']]);
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringMatching(/^page data not loaded: get\w+ refused, code -1$/),
-    );
+    expectWarning(/^page data not loaded: get\w+ refused, code -1$/);
     expect(screen.getByTestId(shows)).not.toHaveTextContent(/-1|登录/);
     close();
     // Nothing was kept: the next opening asks again.
@@ -164,9 +163,10 @@ describe('the contract data', () => {
 });
 
 describe('the contract data, as the reply gives it', () => {
-  it('is titled with the base-data word, not the menu row’s', () => {
+  it('is titled with the base-data word, not the menu row’s', async () => {
     server.answer('/api/user/get_seller_sign_basic_info', SIGN);
     open('SignInfo');
+    await settle();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'WORD_BASE_INFO' });
   });
 

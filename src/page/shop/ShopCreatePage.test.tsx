@@ -2,11 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { Data } from '../../data/Data';
+import { expectWarning } from '../../testing/consoleOutput';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { openPage } from '../../testing/pages';
 import { FULL_SHOP, serveShopList, shopList } from '../../testing/shopFixtures';
+
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
 
 const rowText = (index: number) => screen.getByTestId(`shop-row-${index}`);
 const pull = () =>
@@ -17,7 +21,6 @@ const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshin
 
 beforeEach(() => {
   Data.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,7 +63,6 @@ describe('the shop management list', () => {
   });
 
   it('keeps its rows and stops the indicator when a pull fails, and says so', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     Data.instance.setShopList(shopList(FULL_SHOP));
     serveShopList(async () => {
       throw new SyntaxError('not JSON');
@@ -70,7 +72,7 @@ describe('the shop management list', () => {
     expect(screen.getByTestId('shop-row-0')).toBeTruthy();
     expect(refreshing()).toBe(false);
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
-    expect(warn).toHaveBeenCalledWith('shop list not loaded: SyntaxError');
+    expectWarning(/^shop list not loaded: SyntaxError$/);
   });
 
   it('gives no row to a shop without a text status, and later shops keep their positions', async () => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
 import { NetData } from '../../data/NetData';
+import { expectWarning } from '../../testing/consoleOutput';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { HOLD_LINE } from '../../tool/LineText';
@@ -12,6 +13,9 @@ import { UIHelper } from '../../tool/UIHelper';
 import { Utils } from '../../tool/Utils';
 import { openPage } from '../../testing/pages';
 import { FULL_SHOP, serveShopList, shopList } from '../../testing/shopFixtures';
+
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
 
 const UNBOUND = { id: 3, name: '张记外卖', place: '北京市海淀区', status: '2' };
 const BARE = { id: 4, status: '1', qr_data: [] };
@@ -25,8 +29,6 @@ const rowTexts = (index: number) =>
 
 beforeEach(() => {
   Data.reset();
-  // The code pictures have no server here.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -61,7 +63,6 @@ describe('the shop list', () => {
   });
 
   it('shows nothing for a failed load and says so, while on screen only', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const show = jest.spyOn(Tips, 'show');
     serveShopList(async () => {
       throw new TypeError('not an array');
@@ -69,15 +70,10 @@ describe('the shop list', () => {
     await openPage('ShopPage');
     expect(rows()).toEqual([]);
     expect(show.mock.calls).toEqual([['WORD_NET_FAIL']]);
-    expect(warn).toHaveBeenCalledWith('shop list not loaded: TypeError');
     // The load as the page closes fails unsaid.
     await act(async () => UIHelper.pop());
     expect(show).toHaveBeenCalledTimes(1);
-    const failed = warn.mock.calls.filter(([line]) => String(line).startsWith('shop list'));
-    expect(failed).toEqual([
-      ['shop list not loaded: TypeError'],
-      ['shop list not loaded: TypeError'],
-    ]);
+    expectWarning(/^shop list not loaded: TypeError$/, /^shop list not loaded: TypeError$/);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { TransportError } from '../../data/netErrors';
 import { DevicePlatform } from '../../sdk/DevicePlatform';
 import { saveImageToGallery } from '../../sdk/GallerySaver';
 import { Permissions } from '../../sdk/Permissions';
+import { expectWarning } from '../../testing/consoleOutput';
 import { deferred } from '../../testing/deferred';
 import { CacheFileImage } from '../../tool/CacheFileImage';
 import { MyNetImage } from '../../tool/MyNetImage';
@@ -16,6 +17,9 @@ import { Utils } from '../../tool/Utils';
 import { Handed } from './Handed';
 import { openPage } from '../../testing/pages';
 import { FULL_SHOP, serveShopList, shopList } from '../../testing/shopFixtures';
+
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
 
 const UNBOUND = { id: 3, name: '张记外卖', status: '2' };
 const CODES = FULL_SHOP.qr_data;
@@ -45,7 +49,6 @@ let shown: jest.SpyInstance;
 beforeEach(() => {
   Data.reset();
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // Recorded, not shown: a real toast's timers would outlive the test.
   shown = jest.spyOn(Tips, 'show').mockResolvedValue();
 });
@@ -128,7 +131,6 @@ describe('binding a scanned code', () => {
   ])(
     'ends the spinner and says the network failed when %s has no reply',
     async (what, bindError, ok) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
       jest
         .spyOn(Net, 'bindQR')
@@ -142,10 +144,10 @@ describe('binding a scanned code', () => {
       expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
       expect(screen.queryByTestId('tips-alert')).toBeNull();
       expect(toasts()).toEqual(['WORD_NET_FAIL']);
-      expect(warn).toHaveBeenCalledWith(
+      expectWarning(
         what === 'the binding'
-          ? 'code not bound: TransportError in bindQR'
-          : 'shop list not reloaded: SyntaxError',
+          ? /^code not bound: TransportError in bindQR$/
+          : /^shop list not reloaded: SyntaxError$/,
       );
     },
   );
