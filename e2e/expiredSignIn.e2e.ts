@@ -10,7 +10,7 @@ const EXPIRED = '登录已失效，请重新登录';
 async function toldOnce(page: Page, what: string, visit: () => Promise<void>): Promise<void> {
   const logged: string[] = [];
   const listen = (m: { text(): string }) => {
-    if (/ refused, code -1$/.test(m.text())) logged.push(m.text());
+    if (/RefusedError: \w+: refused \(code -1\)$/.test(m.text())) logged.push(m.text());
   };
   page.on('console', listen);
   await visit();

@@ -45,3 +45,16 @@ export function expectWarning(...patterns: RegExp[]): string[] {
     return output.splice(at, 1)[0].text;
   });
 }
+
+/**
+ * Takes every console.warn call that matches, none required: for a test of something else
+ * (navigation, say) that opens pages whose loads fail for want of a server.
+ */
+export function takeWarnings(pattern: RegExp): string[] {
+  const taken: string[] = [];
+  for (let at = output.length - 1; at >= 0; at--) {
+    const { kind, text } = output[at];
+    if (kind === 'warn' && pattern.test(text)) taken.unshift(output.splice(at, 1)[0].text);
+  }
+  return taken;
+}

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { takeWarnings } from '../testing/consoleOutput';
 import { Data } from '../data/Data';
 import { NetData } from '../data/NetData';
 import { renderAppOnLoginPage, stackNames } from '../testing/renderApp';
@@ -37,6 +38,9 @@ describe('the review page address', () => {
 });
 
 describe('UIHelper', () => {
+  // Pages opened here load without a server; their failed loads are not what is tested.
+  afterEach(() => takeWarnings(/ not loaded /));
+
   it('leaves the calling page in place after a failed sign-in, but records the size', async () => {
     await renderAppOnLoginPage();
     UIHelper.setSize(0, 0);
@@ -60,13 +64,13 @@ describe('UIHelper', () => {
 
   it('opens one page for pushes made before the first has opened', async () => {
     await renderAppOnLoginPage();
-    act(() => {
+    await act(async () => {
       UIHelper.push('ShopCreatePage');
       UIHelper.push('EmployeesPage');
     });
     expect(stackNames()).toEqual(['LoginPage', 'ShopCreatePage']);
     // Opened: the next push is taken.
-    act(() => UIHelper.push('WebPage', { title: 't', url: 'http://example.test/' }));
+    await act(async () => UIHelper.push('WebPage', { title: 't', url: 'http://example.test/' }));
     expect(stackNames()).toEqual(['LoginPage', 'ShopCreatePage', 'WebPage']);
   });
 
@@ -88,5 +92,7 @@ describe('UIHelper', () => {
     act(() => UIHelper.toPage(reply('1'), false));
     expect(stackNames()).toEqual(['MainPage']);
     expect(screen.getByText('welcome')).toBeTruthy();
+    // The home tab's load, without a server, fails and is told.
+    await act(async () => {});
   });
 });

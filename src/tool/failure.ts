@@ -1,10 +1,8 @@
 // A page flow that failed: one log line without secrets, and one word to the merchant while
-// the page is open. The log names the flow, the error's kind and its operation only: never
-// a message, a reply body, a token, a password or a code.
+// the page is open.
 import { useCallback } from 'react';
 
-import { JsonParseError } from '../data/Json';
-import { FormValueError, RefusedError, ReplyShapeError, TransportError } from '../data/netErrors';
+import { RefusedError } from '../data/netErrors';
 import { Words } from '../data/Words';
 import { Tips } from './Tips';
 import { useAlive } from './useAlive';
@@ -15,18 +13,13 @@ export function failureText(error: unknown): string {
   return Words.get('WORD_NET_FAIL');
 }
 
-function kind(error: unknown): string {
-  if (error instanceof RefusedError) return `${error.op} refused, code ${error.code}`;
-  if (error instanceof FormValueError) return `${error.op} not sent, no usable ${error.field}`;
-  if (error instanceof TransportError || error instanceof ReplyShapeError) {
-    return `${error.name} in ${error.op}`;
-  }
-  if (error instanceof JsonParseError) return 'unreadable reply';
-  return error instanceof Error ? error.name : typeof error;
-}
-
+/**
+ * One line: the flow, then the error's kind and its own message. The app's errors say what
+ * went wrong in their message, never a token, a password, a code or a reply body.
+ */
 export function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${kind(error)}`);
+  const kind = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+  console.warn(`${what} ${kind}`);
 }
 
 export function tell(text: string): void {

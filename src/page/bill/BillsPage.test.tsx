@@ -151,7 +151,7 @@ describe('the bills page', () => {
     expect(list().props.refreshing).toBe(false);
     expect(screen.getByTestId('bill-1')).toHaveTextContent('t5.00d5.00交易成功', { exact: false });
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
-    expectWarning(/^bills not loaded: TransportError in getOrderList$/);
+    expectWarning(/^bills not loaded TransportError: getOrderList: no reply/);
   });
 
   it('changes nothing when the reply lands after the page closed', async () => {

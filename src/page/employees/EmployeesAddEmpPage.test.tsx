@@ -157,10 +157,11 @@ describe('the form in add mode', () => {
     expect(add).toHaveBeenCalledTimes(1);
     await act(async () => answer.reject(new TransportError('addUserFun', 'down')));
     expect(toasts()).toEqual(['WORD_NET_FAIL']);
-    expectWarning(/^employee not added: TransportError in addUserFun$/);
+    expectWarning(/^employee not added TransportError: addUserFun: no reply/);
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesAddEmpPage']);
     await press('emp-confirm');
     expect(add).toHaveBeenCalledTimes(2);
+    expectWarning(/^employee not added TransportError/);
   });
 
   it('does nothing with a reply that comes after it closed', async () => {
@@ -236,9 +237,10 @@ describe('the SMS code', () => {
     expect(Net.getCode).toHaveBeenCalledTimes(1);
     await act(async () => answer.reject(new TransportError('getCode', 'down')));
     expect(toasts()).toEqual(['WORD_NET_FAIL']);
-    expectWarning(/^code not requested: TransportError in getCode$/);
+    expectWarning(/^code not requested TransportError: getCode: no reply/);
     await press('emp-get-code');
     expect(Net.getCode).toHaveBeenCalledTimes(2);
+    expectWarning(/^code not requested TransportError/);
   });
 
   it('says nothing for a reply that comes after the page closed', async () => {

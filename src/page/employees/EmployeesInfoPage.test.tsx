@@ -119,7 +119,7 @@ describe('deleting from the details', () => {
     expect(toasts()).toEqual(said);
     expect(kept).toHaveLength(2);
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
-    if (said[0] === 'WORD_NET_FAIL') expectWarning(/^employee not deleted: unreadable reply$/);
+    if (said[0] === 'WORD_NET_FAIL') expectWarning(/^employee not deleted JsonParseError/);
   });
 
   it('changes nothing when the reply comes after the page closed', async () => {

@@ -62,7 +62,7 @@ describe('the employee list', () => {
     expect(Data.instance.getEmpData()).toBe(kept);
     expect(rows()).toHaveLength(2);
     expect(toasts()).toEqual(['WORD_NET_FAIL']);
-    expectWarning(/^employee list not loaded: /);
+    expectWarning(/^employee list not loaded /);
   });
 
   it.each([

@@ -53,7 +53,7 @@ describe('the balance page', () => {
     await openPage('BalancePage');
     await settle();
     expect(show.mock.calls).toEqual([[said]]);
-    expectWarning(/^balance not loaded: /);
+    expectWarning(/^balance not loaded /);
     expect(screen.getByTestId('balance-money')).toHaveTextContent('--', { exact: true });
     expect(screen.getByTestId('balance-card')).not.toHaveTextContent(/银行|0\.00/);
     expect(screen.UNSAFE_queryAllByType(BankIcon)).toHaveLength(0);

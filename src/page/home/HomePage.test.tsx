@@ -9,7 +9,7 @@ import { stackNames } from '../../testing/renderApp';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeTips, openPage, settle, startApp, styleOf } from '../../testing/pages';
-import { expectWarning } from '../../testing/consoleOutput';
+import { expectWarning, takeWarnings } from '../../testing/consoleOutput';
 
 let getTotalOrder: jest.SpyInstance;
 
@@ -40,6 +40,9 @@ afterEach(() => {
 });
 
 describe('the home tab totals', () => {
+  // Pages opened here load without a server; their failed loads are not what is tested.
+  afterEach(() => takeWarnings(/ not loaded /));
+
   it('read "0" and "0" until the first reply lands', async () => {
     getTotalOrder.mockReturnValueOnce(new Promise(() => {}));
     await openHome();
@@ -112,7 +115,7 @@ describe('the home tab totals', () => {
     const show = jest.spyOn(Tips, 'show');
     await openHome();
     expect(show.mock.calls).toEqual([[said]]);
-    expectWarning(/^order totals not loaded: /);
+    expectWarning(/^order totals not loaded /);
     expect(money()).toHaveTextContent('0', { exact: true });
     expect(count()).toHaveTextContent('WORD_HONE_RECESIVE0WORD_HONE_NUM');
   });
@@ -145,6 +148,9 @@ describe('the home tab totals', () => {
 });
 
 describe('the home tab controls', () => {
+  // Pages opened here load without a server; their failed loads are not what is tested.
+  afterEach(() => takeWarnings(/ not loaded /));
+
   it.each([
     ['home-receive', 'ReceivePage', null],
     ['home-balance', 'BalancePage', null],

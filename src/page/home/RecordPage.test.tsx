@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { takeWarnings } from '../../testing/consoleOutput';
 import { Data } from '../../data/Data';
 import { asArray, parseJson } from '../../data/Json';
 import { Net } from '../../data/Net';
@@ -24,6 +25,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the records page', () => {
+  // Pages opened here load without a server; their failed loads are not what is tested.
+  afterEach(() => takeWarnings(/ not loaded /));
+
   it('shows one card per record in the server’s order, each with its status', async () => {
     getRecordList.mockResolvedValueOnce(records(record('1', '5.00'), record('9', '6.00')));
     await openPage('RecordPage');

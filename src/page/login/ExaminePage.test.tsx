@@ -127,7 +127,7 @@ describe('the handler "appUploadImg"', () => {
     server.answer(UPLOAD, '<html>502</html>');
     await expect(callUpload('tips-sheet-album')).rejects.toThrow();
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
-    expectWarning(/^upload failed: unreadable reply$/);
+    expectWarning(/^upload failed JsonParseError/);
   });
 
   it('refuses a call made while an upload is pending, and takes one after it', async () => {

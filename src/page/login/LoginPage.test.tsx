@@ -12,7 +12,7 @@ import { Tips } from '../../tool/Tips';
 import { navigationRef } from '../../tool/UIHelper';
 import { fakeReplies, OPEN_SIGN_IN } from '../../testing/fakeServer';
 import { letToastsRunOut, press, typeInto } from '../../testing/pages';
-import { expectWarning } from '../../testing/consoleOutput';
+import { expectWarning, takeWarnings } from '../../testing/consoleOutput';
 
 const LOGIN = '/api/user/login';
 const CODE = '/api/user/get_phone_code';
@@ -95,6 +95,9 @@ describe('the sign-in page', () => {
 });
 
 describe('signing in', () => {
+  // Pages opened here load without a server; their failed loads are not what is tested.
+  afterEach(() => takeWarnings(/ not loaded /));
+
   it.each([
     ['answers', 0, () => Promise.resolve({ ok: true, value: 'id' } as const), null],
     ['fails', 0, () => Promise.resolve({ ok: false, error: new Error('push') } as const), null],
@@ -144,13 +147,13 @@ describe('signing in', () => {
   it.each([
     ['a refusal without a message', '{"code":0}', 'WORD_NET_FAIL', null],
     ['a refusal whose message is null', '{"code":0,"msg":null}', 'WORD_NET_FAIL', null],
+    ['a reply that is not JSON', 'Bad Gateway', 'WORD_NET_FAIL', /^sign-in failed JsonParseError/],
     [
-      'a reply that is not JSON',
-      'Bad Gateway',
+      'no reply at all',
+      undefined,
       'WORD_NET_FAIL',
-      /^sign-in failed: unreadable reply$/,
+      /^sign-in failed TransportError: login: no reply/,
     ],
-    ['no reply at all', undefined, 'WORD_NET_FAIL', /^sign-in failed: TransportError in login$/],
     ['a success without a user record', '{"code":1,"msg":"登录成功"}', 'WORD_LOGIN_FAIL', null],
     [
       'a success whose user record has no token',
@@ -239,7 +242,7 @@ describe('the code request', () => {
     expect(server.posts(CODE)).toHaveLength(1);
     await act(async () => first.resolve('Bad Gateway'));
     expect(toast()).toHaveTextContent('WORD_NET_FAIL');
-    expectWarning(/^code request failed: unreadable reply$/);
+    expectWarning(/^code request failed JsonParseError/);
     await press('login-get-code');
     expect(server.posts(CODE)).toHaveLength(2);
     expect(screen.getByTestId('login-get-code')).toHaveTextContent('59WORD_RE_CODE');

@@ -109,7 +109,7 @@ describe('the registration page', () => {
     await press('register-submit');
     expect(screen.getByTestId('tips-toast')).toHaveTextContent(said);
     expect(stackNames()).toEqual(['LoginPage', 'RegisterPage']);
-    if (said === 'WORD_NET_FAIL') expectWarning(/^registration failed: unreadable reply$/);
+    if (said === 'WORD_NET_FAIL') expectWarning(/^registration failed JsonParseError/);
   });
 
   it('sends one registration for a button pressed again while it waits', async () => {

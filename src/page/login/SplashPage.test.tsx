@@ -8,7 +8,7 @@ import { NetData } from '../../data/NetData';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { deferred } from '../../testing/deferred';
-import { expectWarning } from '../../testing/consoleOutput';
+import { expectWarning, takeWarnings } from '../../testing/consoleOutput';
 
 function reply(code: string): NetData {
   const data = new NetData();
@@ -41,6 +41,9 @@ afterEach(() => {
 });
 
 describe('the splash check', () => {
+  // Pages opened here load without a server; their failed loads are not what is tested.
+  afterEach(() => takeWarnings(/ not loaded /));
+
   it('asks the server one second after the page opens, with the stored sign-in', async () => {
     await renderApp();
     await at(999);

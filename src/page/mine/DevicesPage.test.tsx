@@ -47,6 +47,7 @@ describe('the bound devices', () => {
     expect(screen.queryByTestId('devices-loading')).toBeNull();
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('devices-add')).toBeTruthy();
+    expectWarning(/^devices not loaded RefusedError: getBindList: refused \(code -1\)$/);
   });
 
   it('end the spinner and say the network failed when no reply comes', async () => {
@@ -55,7 +56,7 @@ describe('the bound devices', () => {
     expect(screen.queryByTestId('devices-loading')).toBeNull();
     expect(screen.getByTestId('devices-add')).toBeTruthy();
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
-    expectWarning(/^devices not loaded: TransportError in getBindList$/);
+    expectWarning(/^devices not loaded TransportError: getBindList: no reply/);
   });
 
   it('show a refusal’s message, and no devices', async () => {
@@ -64,6 +65,7 @@ describe('the bound devices', () => {
     await settle();
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('登录已失效，请重新登录');
     expect(screen.queryAllByTestId('device-row')).toHaveLength(0);
+    expectWarning(/^devices not loaded RefusedError/);
   });
 
   it('apply nothing of a reply that comes after the page closed, which is still stored', async () => {

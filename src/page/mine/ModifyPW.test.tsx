@@ -105,9 +105,8 @@ describe('the change', () => {
     await submit();
     expect(server.posts(CHANGE)).toHaveLength(1);
     expect(toast()).toHaveTextContent('WORD_NET_FAIL');
-    expectWarning(/^password not changed: TransportError in modifyPw$/);
     expect(stackNames()).toEqual(['LoginPage', 'SettingPage', 'ModifyPW']);
-    expectWarning(/^password not changed TransportError/);
+    expectWarning(/^password not changed TransportError: modifyPw: no reply/);
   });
 
   it('sends one change for a button pressed again while it waits', async () => {

@@ -5,7 +5,7 @@ import { Data } from '../../data/Data';
 import { NetData } from '../../data/NetData';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { signedInApp } from '../../testing/fakeServer';
-import { expectWarning } from '../../testing/consoleOutput';
+import { expectWarning, takeWarnings } from '../../testing/consoleOutput';
 
 beforeEach(async () => {
   await signedInApp();
@@ -18,6 +18,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the mine tab', () => {
+  // Pages opened here load without a server; their failed loads are not what is tested.
+  afterEach(() => takeWarnings(/ not loaded /));
+
   it.each([
     ['my-header', 'SettingPage', null],
     ['my-base', 'UserInfo', null],
@@ -28,10 +31,8 @@ describe('the mine tab', () => {
   ])('%s opens %s', async (testID, page, warning) => {
     fireEvent.press(screen.getByTestId(testID));
     expect(navigationRef.getCurrentRoute()?.name).toBe(page);
-    if (warning) {
-      await act(async () => {});
-      expectWarning(warning);
-    }
+    await act(async () => {});
+    if (warning) expectWarning(warning);
   });
 
   it('shows the stored phone and avatar, read again when it is shown again', () => {

@@ -79,7 +79,7 @@ describe('the avatar change', () => {
     const toast = screen.queryByTestId('tips-toast');
     if (msg) expect(toast).toHaveTextContent(msg);
     else expect(toast).toBeNull();
-    if (msg === 'WORD_NET_FAIL') expectWarning(/^avatar not changed: ReplyShapeError in upload$/);
+    if (msg === 'WORD_NET_FAIL') expectWarning(/^avatar not changed ReplyShapeError: upload: /);
     expect(server.posts(HEAD)).toHaveLength(0);
     expect(avatar()?.props.source.uri).toMatch(/\/uploads\/avatar\/1024\.png$/);
   });
@@ -97,16 +97,25 @@ describe('the avatar change', () => {
     server.answer(UPLOAD, 'Request Entity Too Large');
     await changeAvatar('tips-sheet-album');
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
-    expectWarning(/^avatar not changed: unreadable reply$/);
     expect(server.posts(HEAD)).toHaveLength(0);
     expectWarning(/^avatar not changed JsonParseError/);
   });
 
   it.each([
-    ['refused', '{"code":0,"msg":"头像保存失败"}', '头像保存失败', 'setUserHead refused, code 0'],
-    ['refused without a message', '{"code":"-1"}', 'WORD_NET_FAIL', 'setUserHead refused, code -1'],
-    ['not JSON', 'Bad Gateway', 'WORD_NET_FAIL', 'unreadable reply'],
-    ['lost', undefined, 'WORD_NET_FAIL', 'TransportError in setUserHead'],
+    [
+      'refused',
+      '{"code":0,"msg":"头像保存失败"}',
+      '头像保存失败',
+      /RefusedError: setUserHead: refused \(code 0\)$/,
+    ],
+    [
+      'refused without a message',
+      '{"code":"-1"}',
+      'WORD_NET_FAIL',
+      /RefusedError: setUserHead: refused \(code -1\)$/,
+    ],
+    ['not JSON', 'Bad Gateway', 'WORD_NET_FAIL', /JsonParseError/],
+    ['lost', undefined, 'WORD_NET_FAIL', /TransportError: setUserHead: no reply/],
   ])(
     'says no success when recording the path is %s, and keeps the avatar',
     async (_c, head, said, logged) => {
@@ -117,7 +126,7 @@ describe('the avatar change', () => {
       await changeAvatar('tips-sheet-album');
       expect(server.posts(HEAD)).toHaveLength(1);
       expect(show.mock.calls.map(([text]) => text)).toEqual([said]);
-      expect(expectWarning(/^avatar not changed: /)).toEqual([`avatar not changed: ${logged}`]);
+      expect(expectWarning(/^avatar not changed /)[0]).toMatch(logged);
       expect(avatar()?.props.source.uri).toMatch(/\/uploads\/avatar\/1024\.png$/);
       expect(Data.instance.getHead()).toMatch(/\/uploads\/avatar\/1024\.png$/);
     },

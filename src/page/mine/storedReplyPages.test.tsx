@@ -95,7 +95,7 @@ describe.each(PAGES)('%s with an expired sign-in', (page, path, reply, shows, va
     open(page);
     await settle();
     expect(show.mock.calls).toEqual([['登录已失效，请重新登录']]);
-    expectWarning(/^page data not loaded: get\w+ refused, code -1$/);
+    expectWarning(/^page data not loaded RefusedError: get\w+: refused \(code -1\)$/);
     expect(screen.getByTestId(shows)).not.toHaveTextContent(/-1|登录/);
     close();
     // Nothing was kept: the next opening asks again.

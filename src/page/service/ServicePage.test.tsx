@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { takeWarnings } from '../../testing/consoleOutput';
 import { NetData } from '../../data/NetData';
 import { Words } from '../../data/Words';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
@@ -9,11 +10,14 @@ beforeEach(async () => {
   await signedInApp();
   const ok = new NetData();
   ok.code = '1';
-  act(() => UIHelper.toPage(ok, false));
+  await act(async () => UIHelper.toPage(ok, false));
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the service tab', () => {
+  // Pages opened here load without a server; their failed loads are not what is tested.
+  afterEach(() => takeWarnings(/ not loaded /));
+
   it('keeps its fixed title whatever the word table holds', () => {
     jest.spyOn(Words, 'get').mockImplementation((key) => `text of ${key}`);
     act(() => fireEvent.press(screen.getByTestId('tab-2')));

@@ -72,7 +72,7 @@ describe('the shop management list', () => {
     expect(screen.getByTestId('shop-row-0')).toBeTruthy();
     expect(refreshing()).toBe(false);
     expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
-    expectWarning(/^shop list not loaded: SyntaxError$/);
+    expectWarning(/^shop list not loaded SyntaxError/);
   });
 
   it('gives no row to a shop without a text status, and later shops keep their positions', async () => {

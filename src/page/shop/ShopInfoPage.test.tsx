@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { takeWarnings } from '../../testing/consoleOutput';
 import { Data } from '../../data/Data';
 import { MyNetImage } from '../../tool/MyNetImage';
 import { navigationRef } from '../../tool/UIHelper';
@@ -30,6 +31,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the shop details', () => {
+  // Pages opened here load without a server; their failed loads are not what is tested.
+  afterEach(() => takeWarnings(/ not loaded /));
+
   it('shows the header and every row of a full record, and sends nothing', async () => {
     const { requests } = serveShopList(async () => []);
     await openInfo(FULL_SHOP);

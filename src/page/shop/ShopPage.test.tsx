@@ -73,7 +73,7 @@ describe('the shop list', () => {
     // The load as the page closes fails unsaid.
     await act(async () => UIHelper.pop());
     expect(show).toHaveBeenCalledTimes(1);
-    expectWarning(/^shop list not loaded: TypeError$/, /^shop list not loaded: TypeError$/);
+    expectWarning(/^shop list not loaded TypeError/, /^shop list not loaded TypeError/);
   });
 
   it.each([

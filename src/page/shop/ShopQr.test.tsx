@@ -146,8 +146,8 @@ describe('binding a scanned code', () => {
       expect(toasts()).toEqual(['WORD_NET_FAIL']);
       expectWarning(
         what === 'the binding'
-          ? /^code not bound: TransportError in bindQR$/
-          : /^shop list not reloaded: SyntaxError$/,
+          ? /^code not bound TransportError: bindQR: no reply/
+          : /^shop list not reloaded SyntaxError/,
       );
     },
   );
