@@ -156,9 +156,13 @@ describe('the bills page', () => {
     getOrderList.mockReturnValueOnce(late.promise);
     await openPage('BillsPage');
     act(() => UIHelper.pop());
-    Data.instance.orderList = log(['今天', [order('5.00')]]);
+    // An open page would now read the stored log to draw its rows.
+    const stored = log(['今天', [order('5.00')]]);
+    const reads = jest.fn(() => stored);
+    Object.defineProperty(Data.instance, 'orderList', { get: reads, configurable: true });
     await act(async () => late.resolve());
     expect(stackNames()).toEqual(['LoginPage']);
+    expect(reads).not.toHaveBeenCalled();
   });
 
   describe('a log longer than the first screen', () => {
