@@ -1,10 +1,15 @@
+// A test's own waits decide its result (each waits for a condition); the 60 s limit only ends
+// a test that hangs, also on a loaded machine.
+const testTimeout = 60_000;
+
 /** @type {import('jest').Config} */
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.app-setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.wire\\.test\\.ts$'],
     },

@@ -1,6 +1,8 @@
 // Platform layers are mocked here, at our own sdk/ interfaces, and nowhere else.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { failOnConsoleOutput, watchConsole } from './src/testing/consoleOutput';
+
 // Data layer: preferences live in memory (the native stores have no module under Jest).
 // Tests that need their own store pass one to Data.reset.
 jest.mock('./src/sdk/Prefs', () => ({
@@ -15,6 +17,44 @@ jest.mock('./src/sdk/PushService', () => ({
 // --- Controls: the Material icons' font is loaded before the tests draw icons; an icon drawn
 // before it draws itself again when the font lands, outside act().
 beforeAll(() => MaterialIcons.loadFont());
+
+// --- Timers: what a real timer changes (a toast's end, a banner's turn, a list's batched
+// redraw, an animation's frame) is drawn inside act(), as React asks of every update in a
+// test; on a loaded machine such a timer lands between a test's steps, outside their act().
+// Not inside waitFor, which turns the act environment off while it polls. A timer still
+// pending when a file's tests end (a toast's) does not hold the test worker open.
+{
+  type Callback = (...args: unknown[]) => void;
+  const inAct =
+    (callback: Callback): Callback =>
+    (...args) => {
+      if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+        return callback(...args);
+      }
+      jest.requireActual('react').act(() => {
+        callback(...args);
+      });
+    };
+  const { setTimeout: timeout, setInterval: interval } = globalThis;
+  const unref = <T>(handle: T): T => {
+    (handle as { unref?: () => void }).unref?.();
+    return handle;
+  };
+  globalThis.setTimeout = ((callback: unknown, ...rest: unknown[]) =>
+    unref(
+      timeout(
+        (typeof callback === 'function' ? inAct(callback as Callback) : callback) as Callback,
+        ...(rest as [number]),
+      ),
+    )) as typeof setTimeout;
+  globalThis.setInterval = ((callback: unknown, ...rest: unknown[]) =>
+    unref(
+      interval(
+        (typeof callback === 'function' ? inAct(callback as Callback) : callback) as Callback,
+        ...(rest as [number]),
+      ),
+    )) as typeof setInterval;
+}
 
 // --- Controls: the file store (the image cache's disk) in memory, emptied after each test.
 const mockFiles = new Map<string, Uint8Array>();
@@ -87,3 +127,17 @@ jest.mock('./src/sdk/MapView', () => {
   const { View } = jest.requireActual('react-native');
   return { MapView: (props: object) => createElement(View, props) };
 });
+
+// --- Push: the app sets its push client up at start-up, before any page signs in; so do the
+// tests, so that a sign-in's alias request finds the stand-in client ready.
+beforeEach(() => {
+  const { JPushSDK } = jest.requireActual('./src/sdk/JPushSDK');
+  void JPushSDK.instance.setUpData();
+});
+
+// --- Console: a console.error or console.warn that a test did not expect fails that test
+// (see src/testing/consoleOutput.ts); a test that expects a warning takes it with
+// expectWarning.
+beforeEach(watchConsole);
+afterEach(() => failOnConsoleOutput('in this test'));
+afterAll(() => failOnConsoleOutput('after the last test'));

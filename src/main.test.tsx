@@ -2,15 +2,26 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { Config } from './config';
 import { Data } from './data/Data';
 import { Words } from './data/Words';
 import { CALLBACK_PARAM_WARNING, main } from './main';
 import { JPushSDK } from './sdk/JPushSDK';
 import { MapService } from './sdk/MapService';
-import { lockPortrait } from './sdk/Orientation';
+import { expectWarning } from './testing/consoleOutput';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+// The orientation layer itself runs, over the Expo module beneath it.
+jest.mock('./sdk/Orientation', () => jest.requireActual('./sdk/Orientation'));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(),
+  OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2, PORTRAIT_DOWN: 3 },
+}));
+
+const PUSH_KEY = '0123456789abcdef01234567';
+const MAP_KEY = '0123456789abcdef0123456789abcdef';
 
 describe('main', () => {
   let order: string[];
@@ -18,13 +29,13 @@ describe('main', () => {
 
   beforeEach(() => {
     order = [];
+    jest.spyOn(Config, 'pushAppKey', 'get').mockReturnValue(PUSH_KEY);
+    jest.spyOn(Config, 'mapIosKey', 'get').mockReturnValue(MAP_KEY);
     jest.spyOn(Words, 'loadWords').mockImplementation(async () => void order.push('words'));
-    jest.spyOn(JPushSDK.instance, 'setUpData').mockImplementation(async () => {
-      order.push('push');
-      return { ok: true, value: undefined };
-    });
+    jest.spyOn(JPushSDK.instance.client, 'setup').mockImplementation(() => void order.push('push'));
+    // The service's own set-up has its test (MapService.test.tsx).
     jest.spyOn(MapService, 'setIosKey').mockImplementation(() => void order.push('map key'));
-    jest.mocked(lockPortrait).mockImplementation(() => {
+    jest.mocked(ScreenOrientation.lockAsync).mockImplementation(() => {
       order.push('portrait');
       return new Promise<void>((resolve) => (unlock = resolve));
     });
@@ -32,10 +43,17 @@ describe('main', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('starts the table, sets push up, hands the map key over on iOS, then locks portrait', () => {
+  it('starts the table, sets push up with its key, hands the map key over on iOS, then locks portrait up', () => {
     expect(Platform.OS).toBe('ios');
     main();
     expect(order).toEqual(['words', 'push', 'map key', 'portrait']);
+    expect(jest.mocked(JPushSDK.instance.client.setup).mock.calls).toEqual([
+      [{ appKey: PUSH_KEY, channel: 'theChannel', production: false, debug: true }],
+    ]);
+    expect(jest.mocked(MapService.setIosKey).mock.calls).toEqual([[MAP_KEY]]);
+    expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([
+      [ScreenOrientation.OrientationLock.PORTRAIT_UP],
+    ]);
   });
 
   it('hands no map key over on Android', () => {
@@ -53,11 +71,12 @@ describe('main', () => {
     expect(screen.getByTestId('splash-page')).toBeTruthy();
   });
 
-  it('goes on when the word table cannot be loaded', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('goes on when the word table cannot be loaded', async () => {
     jest.mocked(Words.loadWords).mockRejectedValue(new Error('word table is not a JSON object'));
     expect(() => main()).not.toThrow();
     expect(order).toContain('portrait');
+    await act(async () => {});
+    expectWarning(/^word table not loaded Error: word table is not a JSON object/);
   });
 });
 

@@ -11,6 +11,7 @@ import { Words } from './data/Words';
 import { AppNavigator } from './page/AppNavigator';
 import { StartGate } from './page/StartGate';
 import { JPushSDK } from './sdk/JPushSDK';
+import { CALLBACK_PARAM_WARNING } from './tool/callbackParamWarning';
 import { MapService } from './sdk/MapService';
 import { lockPortrait } from './sdk/Orientation';
 import { hideWebSplash } from './sdk/WebSplash';
@@ -22,13 +23,7 @@ import { navigationRef } from './tool/UIHelper';
 /** The name the platform lists the running app under: the key itself, not looked up. */
 export const APP_TITLE = 'WORD_APP_TITLE';
 
-/**
- * React Navigation's warning about a function in a route's params. Callback params are how
- * pages hand results back, and the navigation state is never persisted: that warning (and
- * only that one) is noise.
- */
-export const CALLBACK_PARAM_WARNING =
-  /^Non-serializable values were found in the navigation state\. Check:\n\n[^\n]* > params\S* \(Function\)\n/;
+export { CALLBACK_PARAM_WARNING };
 
 LogBox.ignoreLogs([CALLBACK_PARAM_WARNING]);
 

@@ -18,3 +18,8 @@ export function nextTask(): Promise<void> {
     }
   });
 }
+
+/** A pause until the next frame has been drawn: work after it does not hold that frame. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

@@ -2,6 +2,7 @@
 import ExpoGaodeMap from 'expo-gaode-map';
 import * as MediaLibrary from 'expo-media-library';
 
+import { expectWarning } from '../testing/consoleOutput';
 import type { SaveImageToGallery } from './GallerySaver.types';
 import type { PermissionsApi } from './Permissions.types';
 
@@ -74,14 +75,13 @@ describe('the phone gallery saver', () => {
   });
 
   it('answers false when the gallery refuses the picture', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     createAsset.mockRejectedValue(new Error('no access'));
     expect(await saveImageToGallery(JPEG, 'qr_abc')).toBe(false);
     expect([...mockFiles.keys()]).toEqual([]);
+    expectWarning(/^gallery save failed Error: no access/);
   });
 
   it('saves twice when a second save starts while the gallery still reads the first', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     // The gallery reads the file until its answer: a file gone or rewritten meanwhile fails.
     const reads: (() => void)[] = [];
     createAsset.mockImplementation(

@@ -68,6 +68,5 @@ export async function signedInApp({ fakeTimers = false, signIn = OPEN_SIGN_IN } 
   if (fakeTimers) jest.useFakeTimers();
   const server = fakeReplies();
   await Data.instance.setLoginData(asObject(parseJson(signIn))!);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   return server;
 }

@@ -4,7 +4,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CALLBACK_PARAM_WARNING } from '../main';
 import type { PushArgs, RootStackParamList, RouteName } from '../page/routes';
 import { Tips } from '../tool/Tips';
 import { UIHelper } from '../tool/UIHelper';
@@ -15,8 +14,6 @@ export interface OpenOptions {
   fakeTimers?: boolean;
   /** Toasts recorded (read them with `toasts()`) instead of shown. */
   recordToasts?: boolean;
-  /** Every console warning kept quiet; otherwise only the one of callback params. */
-  quiet?: boolean;
 }
 
 type OpenArgs<K extends RouteName> = undefined extends RootStackParamList[K]
@@ -34,26 +31,11 @@ export async function openPage<K extends RouteName>(name: K, ...rest: OpenArgs<K
 export async function startApp({
   fakeTimers = false,
   recordToasts = false,
-  quiet = false,
 }: OpenOptions = {}): Promise<void> {
-  quietWarnings(quiet);
   await renderAppOnLoginPage();
   if (recordToasts) jest.spyOn(Tips, 'show').mockResolvedValue();
   if (fakeTimers) jest.useFakeTimers();
   UIHelper.setSize(375, 868);
-}
-
-// The scanner's route takes a callback: the app silences that warning, and so do we. A case
-// that keeps every warning quiet itself is left as it is.
-function quietWarnings(all: boolean): void {
-  if (jest.isMockFunction(console.warn)) {
-    if (all) jest.mocked(console.warn).mockImplementation(() => {});
-    return;
-  }
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...more: unknown[]) => {
-    if (!all && !CALLBACK_PARAM_WARNING.test(String(message))) warn(message, ...more);
-  });
 }
 
 /** The texts toasted since the page was opened with `recordToasts`, oldest first. */

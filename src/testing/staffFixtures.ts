@@ -46,7 +46,6 @@ export function freshStore(): void {
 
 /**
  * The staff pages open on fake timers (so no list's batched redraw lands after the test),
- * their toasts recorded instead of shown and console warnings (failed loads, callback
- * params) kept quiet; end each case with closeApp.
+ * their toasts recorded instead of shown; end each case with closeApp.
  */
-export const STAFF: OpenOptions = { fakeTimers: true, recordToasts: true, quiet: true };
+export const STAFF: OpenOptions = { fakeTimers: true, recordToasts: true };

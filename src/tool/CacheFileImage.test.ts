@@ -21,8 +21,11 @@ describe('CacheFileImage', () => {
     expect(new CacheFileImage().getUrlMd5(url)).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('keeps its files in "imagecache" below the documents directory', async () => {
-    await expect(new CacheFileImage().getCachePath()).resolves.toMatch(/\/imagecache\/$/);
+  it('keeps its files in the file store’s "imagecache" folder, whose path it gives', async () => {
+    // The store's own path forming (below the documents directory) has its own test.
+    const folder = jest.spyOn(FileStore, 'folder').mockResolvedValue('/data/files/imagecache/');
+    await expect(new CacheFileImage().getCachePath()).resolves.toBe('/data/files/imagecache/');
+    expect(folder.mock.calls).toEqual([['imagecache']]);
     const url = 'http://host/a.png';
     await new CacheFileImage().saveBytesToFile(url, bytes(1, 2, 3));
     await expect(FileStore.read('imagecache', nodeMd5(url))).resolves.toEqual(bytes(1, 2, 3));

@@ -4,6 +4,7 @@ import type { FileRef } from '../sdk/FileRef';
 import { pickImage } from '../sdk/ImagePicker';
 import { Tips, TipsHost } from './Tips';
 import { deferred } from '../testing/deferred';
+import { expectWarning } from '../testing/consoleOutput';
 
 const picked: FileRef = { path: '/album/photo.jpg', uri: 'file:///album/photo.jpg' };
 const pick = jest.mocked(pickImage);
@@ -82,14 +83,20 @@ describe('the image-source sheet', () => {
   });
 
   it.each([
-    ['the camera returns nothing', () => pick.mockResolvedValueOnce(null), 'tips-sheet-camera'],
+    [
+      'the camera returns nothing',
+      () => pick.mockResolvedValueOnce(null),
+      'tips-sheet-camera',
+      null,
+    ],
     [
       'the picker fails',
       () => pick.mockRejectedValueOnce(new Error('denied')),
       'tips-sheet-camera',
+      /^image pick failed Error: denied/,
     ],
-    ['the user cancels', () => undefined, 'tips-sheet-cancel'],
-  ])('closes and calls nothing when %s', async (_case, arrange, button) => {
+    ['the user cancels', () => undefined, 'tips-sheet-cancel', null],
+  ])('closes and calls nothing when %s', async (_case, arrange, button, warning) => {
     arrange();
     const callback = jest.fn();
     let done!: Promise<void>;
@@ -100,6 +107,7 @@ describe('the image-source sheet', () => {
     await done;
     expect(screen.queryByTestId('tips-sheet')).toBeNull();
     expect(callback).not.toHaveBeenCalled();
+    if (warning) expectWarning(warning);
   });
 });
 

@@ -106,10 +106,12 @@ describe('Utils.compressedImg', () => {
       { minWidth: 256, minHeight: 256 },
       { minWidth: 256, minHeight: 256, quality: 95 },
     ],
-  ])('hands the compressor the sizes %j', async (options, expected) => {
+  ])('hands the compressor the sizes %j and gives its file', async (options, expected) => {
+    const compressed: FileRef = { path: '/cache/image/c.jpg', uri: 'file:///cache/image/c.jpg' };
+    compress.mockResolvedValueOnce(compressed);
     const out = await Utils.compressedImg(file, options);
-    expect(compress).toHaveBeenCalledWith(file, expected);
-    expect(out?.path).toMatch(/\/image\/originalImage_tmp\.png$/);
+    expect(compress.mock.calls).toEqual([[file, expected]]);
+    expect(out).toBe(compressed);
   });
 
   it('passes a compressor failure on', async () => {

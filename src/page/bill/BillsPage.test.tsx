@@ -5,7 +5,7 @@ import { Data } from '../../data/Data';
 import { parseJson } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { TransportError } from '../../data/netErrors';
-import { nextTask } from '../../data/nextTask';
+import { afterNextFrame } from '../../data/nextTask';
 import { deferred } from '../../testing/deferred';
 import { openPage, settle, styleOf } from '../../testing/pages';
 import { stackNames } from '../../testing/renderApp';
@@ -13,7 +13,8 @@ import { UIHelper } from '../../tool/UIHelper';
 import { FIRST_ROWS } from './BillsPage';
 
 jest.mock('../../data/nextTask', () => ({
-  nextTask: jest.fn(() => Promise.resolve()),
+  ...jest.requireActual('../../data/nextTask'),
+  afterNextFrame: jest.fn(() => Promise.resolve()),
 }));
 
 const order = (money: string, type = '41') =>
@@ -156,18 +157,22 @@ describe('the bills page', () => {
     getOrderList.mockReturnValueOnce(late.promise);
     await openPage('BillsPage');
     act(() => UIHelper.pop());
-    Data.instance.orderList = log(['今天', [order('5.00')]]);
+    // An open page would now read the stored log to draw its rows.
+    const stored = log(['今天', [order('5.00')]]);
+    const reads = jest.fn(() => stored);
+    Object.defineProperty(Data.instance, 'orderList', { get: reads, configurable: true });
     await act(async () => late.resolve());
     expect(stackNames()).toEqual(['LoginPage']);
+    expect(reads).not.toHaveBeenCalled();
   });
 
   describe('a log longer than the first screen', () => {
     const rowsShown = () => screen.UNSAFE_getByType(FlatList).props.data.length;
     const long = log(['今天', Array.from({ length: 60 }, (_, i) => order(`${i}.00`))]);
 
-    it('draws the first screen first, then the whole log in the next task', async () => {
+    it('draws the first screen first, then the whole log after that frame', async () => {
       const turn = deferred<void>();
-      jest.mocked(nextTask).mockReturnValueOnce(turn.promise);
+      jest.mocked(afterNextFrame).mockReturnValueOnce(turn.promise);
       replies(long);
       await openPage('BillsPage');
       await settle();
@@ -179,7 +184,7 @@ describe('the bills page', () => {
 
     it('keeps the rows of a reply that came meanwhile', async () => {
       const turn = deferred<void>();
-      jest.mocked(nextTask).mockReturnValueOnce(turn.promise);
+      jest.mocked(afterNextFrame).mockReturnValueOnce(turn.promise);
       replies(long, log(['昨天', [order('1.00')]]));
       await openPage('BillsPage');
       await settle();

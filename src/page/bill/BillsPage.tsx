@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AzListView } from '../../azListView/AzListView';
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
-import { nextTask } from '../../data/nextTask';
+import { afterNextFrame } from '../../data/nextTask';
 import { Words } from '../../data/Words';
 import { PAGE_BACKGROUND } from '../../tool/Theme';
 import { useAlive } from '../../tool/useAlive';
@@ -20,7 +20,7 @@ import { ITEM_HEIGHT } from './OneBill';
 
 const NO_TOP_DATA: BillData[] = [];
 
-/** Rows enough for the first screen: drawn first, the whole log in the next task. */
+/** Rows enough for the first screen: drawn first, the whole log once they are on screen. */
 export const FIRST_ROWS = 30;
 
 export function BillsPage() {
@@ -41,10 +41,10 @@ export function BillsPage() {
       return;
     }
     // A long log shows its first screen at once; the whole list, whose joining and marking
-    // take a while, follows unless another reply's rows have come meanwhile.
+    // take a while, follows once that frame is drawn, unless another reply's rows have come.
     const first = next.slice(0, FIRST_ROWS);
     setRows(first);
-    await nextTask();
+    await afterNextFrame();
     if (alive()) setRows((shown) => (shown === first ? next : shown));
   });
 

@@ -10,6 +10,7 @@ import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage, toasts } from '../../testing/pages';
 import { freshStore, keepList, reply, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
+import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(freshStore);
 afterEach(closeApp);
@@ -114,6 +115,7 @@ describe('deleting from the details', () => {
     expect(toasts()).toEqual(said);
     expect(kept).toHaveLength(2);
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
+    if (!said.length) expectWarning(/^employee not deleted JsonParseError/);
   });
 
   it('changes nothing when the reply comes after the page closed', async () => {

@@ -8,6 +8,7 @@ import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage, toasts } from '../../testing/pages';
 import { freshStore, list, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
+import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(freshStore);
 afterEach(closeApp);
@@ -21,8 +22,6 @@ const rowTexts = () =>
       .map((t) => t.props.children),
   );
 const mepList = () => jest.spyOn(Net, 'mepListFun');
-/** Everything the page warned of, errors by their text. */
-const warnings = () => jest.mocked(console.warn).mock.calls.flat().map(String).join('\n');
 
 describe('the employee list', () => {
   it('shows one row per employee: role, name and account, and keeps the list in the store', async () => {
@@ -52,18 +51,30 @@ describe('the employee list', () => {
   });
 
   it.each([
-    ['a transport failure', () => Promise.reject(new TransportError('mepListFun', 'down'))],
-    ['an id that is a number', async () => list([{ ...SAMPLE_LIST[0], id: 11 }])],
-  ])('keeps the rows and the store’s list after %s, without a message', async (_case, second) => {
-    mepList().mockResolvedValueOnce(list(SAMPLE_LIST));
-    await openPage('EmployeesPage', undefined, STAFF);
-    const kept = Data.instance.getEmpData();
-    mepList().mockImplementationOnce(second);
-    await reloadThroughForm();
-    expect(Data.instance.getEmpData()).toBe(kept);
-    expect(rows()).toHaveLength(2);
-    expect(toasts()).toEqual([]);
-  });
+    [
+      'a transport failure',
+      () => Promise.reject(new TransportError('mepListFun', 'down')),
+      /^employee list not loaded TransportError/,
+    ],
+    [
+      'an id that is a number',
+      async () => list([{ ...SAMPLE_LIST[0], id: 11 }]),
+      /^employee list not loaded TypeError: employee "id" is not text/,
+    ],
+  ])(
+    'keeps the rows and the store’s list after %s, without a message',
+    async (_case, second, warning) => {
+      mepList().mockResolvedValueOnce(list(SAMPLE_LIST));
+      await openPage('EmployeesPage', undefined, STAFF);
+      const kept = Data.instance.getEmpData();
+      mepList().mockImplementationOnce(second);
+      await reloadThroughForm();
+      expect(Data.instance.getEmpData()).toBe(kept);
+      expect(rows()).toHaveLength(2);
+      expect(toasts()).toEqual([]);
+      expectWarning(warning);
+    },
+  );
 
   it.each([
     ['an element that is not an object', [['李四', '13700137009']]],
@@ -72,8 +83,8 @@ describe('the employee list', () => {
     mepList().mockResolvedValue(list(answer));
     await openPage('EmployeesPage', undefined, STAFF);
     expect(rows()).toHaveLength(0);
-    expect(warnings()).toContain('employee list not loaded');
-    expect(warnings()).not.toContain('13700137009');
+    const [logged] = expectWarning(/^employee list not loaded/);
+    expect(logged).not.toContain('13700137009');
   });
 
   it('still replaces the store’s list with a reply that comes after the page closed', async () => {

@@ -8,6 +8,7 @@ import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage } from '../../testing/pages';
 import { freshStore, list, reply, STAFF } from '../../testing/staffFixtures';
+import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(freshStore);
 afterEach(closeApp);
@@ -83,6 +84,7 @@ describe.each<[Picker, JsonObject | JsonValue[], string[]]>([
     (mockLoad(picker) as jest.SpyInstance).mockRejectedValue(new JsonParseError('x', 0));
     await openPage(picker, { selIndex: '' }, STAFF);
     expect(rows()).toHaveLength(0);
+    expectWarning(/^choices not loaded JsonParseError/);
   });
 });
 
@@ -104,8 +106,7 @@ describe('a malformed entry', () => {
   ])('(%s) is logged without the reply’s values', async (_case, picker, answer) => {
     await openPicker(picker, answer, '');
     expect(rows()).toHaveLength(0);
-    const logged = jest.mocked(console.warn).mock.calls.flat().map(String).join('\n');
-    expect(logged).toContain('choices not loaded');
+    const [logged] = expectWarning(/^choices not loaded/);
     expect(logged).not.toContain(phone);
   });
 });
@@ -119,15 +120,20 @@ describe('the role picker', () => {
     expect(within(rows()[1]).queryByText(String.fromCodePoint(0xe67b))).toBeNull();
   });
 
-  it.each<[string, object]>([
-    ['a "code" that is the number 1', { code: 1, data: [{ id: '1', text: '店长' }] }],
-    ['a refusal', { code: '-1', msg: '登录已失效，请重新登录' }],
-    ['no "data" array', { code: '1', data: {} }],
-    ['an id that is a number', { code: '1', data: [{ id: 1, text: '店长' }] }],
-    ['a name that is not text', { code: '1', data: [{ id: '1', text: null }] }],
-  ])('stays empty for %s', async (_case, answer) => {
+  it.each<[string, object, RegExp | null]>([
+    ['a "code" that is the number 1', { code: 1, data: [{ id: '1', text: '店长' }] }, null],
+    ['a refusal', { code: '-1', msg: '登录已失效，请重新登录' }, null],
+    ['no "data" array', { code: '1', data: {} }, /role reply has no "data" array/],
+    ['an id that is a number', { code: '1', data: [{ id: 1, text: '店长' }] }, /"id" is not text/],
+    [
+      'a name that is not text',
+      { code: '1', data: [{ id: '1', text: null }] },
+      /"text" is not text/,
+    ],
+  ])('stays empty for %s', async (_case, answer, warning) => {
     await openPicker('SelectRolePage', reply(answer), '1');
     expect(rows()).toHaveLength(0);
+    if (warning) expectWarning(warning);
   });
 
   it('marks both entries that share the chosen id', async () => {
@@ -150,11 +156,12 @@ describe('the store picker', () => {
     expect(screen.getByText('北京市东城区')).toHaveStyle({ fontSize: 12, color: '#9E9E9E' });
   });
 
-  it.each<[string, unknown[], number]>([
-    ['stays empty for a store whose id is a number', [{ id: 1, name: 'a' }], 0],
-    ['shows a store without name or place', [{ id: '1' }], 1],
-  ])('%s', async (_case, stores, count) => {
+  it.each<[string, unknown[], number, RegExp | null]>([
+    ['stays empty for a store whose id is a number', [{ id: 1, name: 'a' }], 0, /"id" is not text/],
+    ['shows a store without name or place', [{ id: '1' }], 1, null],
+  ])('%s', async (_case, stores, count, warning) => {
     await openPicker('SelectStorePage', list(stores), '');
     expect(rows()).toHaveLength(count);
+    if (warning) expectWarning(warning);
   });
 });

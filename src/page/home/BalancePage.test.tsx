@@ -7,6 +7,7 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { openPage, settle } from '../../testing/pages';
+import { expectWarning } from '../../testing/consoleOutput';
 
 let getLeftMoney: jest.SpyInstance;
 const balance = (text: string) => asObject(parseJson(text))!;
@@ -46,6 +47,8 @@ describe('the balance page', () => {
     }
     expect(getLeftMoney).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('balance-money')).toHaveTextContent('1.00');
+    // Signed out here: the card page's own load fails for want of a token.
+    expectWarning(/^page data not loaded FormValueError: getBankInfo/);
   });
 
   it('opens the bank-card page and the records', async () => {
@@ -57,14 +60,21 @@ describe('the balance page', () => {
     await act(async () => UIHelper.pop());
     await act(async () => fireEvent.press(screen.getByTestId('balance-records')));
     expect(stackNames()).toEqual(['LoginPage', 'BalancePage', 'RecordPage']);
+    expectWarning(/^page data not loaded FormValueError: getBankInfo/);
   });
 
-  it('closes without error before its reply lands', async () => {
+  it('closes without error before its reply lands, and leaves that reply unread', async () => {
     const reply = deferred<JsonObject>();
     getLeftMoney.mockReturnValueOnce(reply.promise);
     await openPage('BalancePage');
     act(() => UIHelper.pop());
-    await act(async () => reply.resolve(balance('{"money":"1.00"}')));
+    const late = balance('{"money":"1.00","bank_name_format":"中国银行"}');
+    const read = jest.spyOn(late, 'get');
+    const icon = jest.spyOn(Data.instance, 'getBankerSvg');
+    await act(async () => reply.resolve(late));
     expect(stackNames()).toEqual(['LoginPage']);
+    // An open page would now read the bank, card and balance of the reply, and find its icon.
+    expect(read).not.toHaveBeenCalled();
+    expect(icon).not.toHaveBeenCalled();
   });
 });

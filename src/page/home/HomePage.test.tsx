@@ -8,6 +8,7 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeTips, openPage, settle, startApp, styleOf } from '../../testing/pages';
+import { expectWarning } from '../../testing/consoleOutput';
 
 let getTotalOrder: jest.SpyInstance;
 
@@ -104,22 +105,30 @@ describe('the home tab totals', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(screen.queryByTestId('home-page')).toBeNull();
     Data.instance.totalOrder = asObject(parseJson('{"total_money":"1.00"}'));
+    const totalsRead = [
+      jest.spyOn(Data.instance, 'getTotalMoney'),
+      jest.spyOn(Data.instance, 'getTotalNum'),
+    ];
     await act(async () => late.resolve());
     expect(screen.queryByTestId('home-page')).toBeNull();
+    // An open tab would now read the stored totals to draw them.
+    for (const read of totalsRead) expect(read).not.toHaveBeenCalled();
   });
 });
 
 describe('the home tab controls', () => {
   it.each([
-    ['home-receive', 'ReceivePage'],
-    ['home-balance', 'BalancePage'],
-    ['home-bills', 'BillsPage'],
-    ['home-tile-0', 'ShopCreatePage'],
-    ['home-tile-1', 'EmployeesPage'],
-  ])('%s opens %s', async (control, page) => {
+    ['home-receive', 'ReceivePage', null],
+    ['home-balance', 'BalancePage', null],
+    ['home-bills', 'BillsPage', null],
+    ['home-tile-0', 'ShopCreatePage', null],
+    // Signed out here: the staff list's own load fails for want of a token.
+    ['home-tile-1', 'EmployeesPage', /^employee list not loaded FormValueError/],
+  ])('%s opens %s', async (control, page, warning) => {
     await openHome();
     await act(async () => fireEvent.press(screen.getByTestId(control)));
     expect(stackNames()).toEqual(['LoginPage', 'MainPage', page]);
+    if (warning) expectWarning(warning);
   });
 
   it('tiles 2 and 3 do nothing', async () => {

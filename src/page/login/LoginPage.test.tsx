@@ -11,6 +11,7 @@ import { renderApp, stackNames } from '../../testing/renderApp';
 import { navigationRef } from '../../tool/UIHelper';
 import { fakeReplies, OPEN_SIGN_IN } from '../../testing/fakeServer';
 import { letToastsRunOut, press, typeInto } from '../../testing/pages';
+import { expectWarning } from '../../testing/consoleOutput';
 
 const LOGIN = '/api/user/login';
 const CODE = '/api/user/get_phone_code';
@@ -34,7 +35,6 @@ const toast = () => screen.queryByTestId('tips-toast');
 beforeEach(() => {
   Data.reset();
   server = fakeReplies();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   await letToastsRunOut();
@@ -93,23 +93,32 @@ describe('the sign-in page', () => {
 
 describe('signing in', () => {
   it.each([
-    ['answers', 0, () => Promise.resolve({ ok: true, value: 'id' } as const)],
-    ['fails', 0, () => Promise.resolve({ ok: false, error: new Error('push') } as const)],
-    ['throws', 0, () => Promise.reject(new Error('push client gone'))],
-    ['stays silent', 3000, () => new Promise<never>(() => {})],
-  ])('goes on to the server when the push id request %s, after %i ms', async (_c, wait, id) => {
-    jest.spyOn(JPushSDK.instance, 'getRstId').mockImplementation(id);
-    server.answer(LOGIN, OPEN_SIGN_IN);
-    await openLoginPage();
-    await press('login-submit');
-    if (wait) {
-      await after(wait - 1);
-      expect(server.posts(LOGIN)).toHaveLength(0);
-      await after(1);
-    }
-    expect(server.posts(LOGIN)).toHaveLength(1);
-    expect(stackNames()).toEqual(['MainPage']);
-  });
+    ['answers', 0, () => Promise.resolve({ ok: true, value: 'id' } as const), null],
+    ['fails', 0, () => Promise.resolve({ ok: false, error: new Error('push') } as const), null],
+    [
+      'throws',
+      0,
+      () => Promise.reject(new Error('push client gone')),
+      /^push registration id failed Error: push client gone/,
+    ],
+    ['stays silent', 3000, () => new Promise<never>(() => {}), null],
+  ])(
+    'goes on to the server when the push id request %s, after %i ms',
+    async (_c, wait, id, warning) => {
+      jest.spyOn(JPushSDK.instance, 'getRstId').mockImplementation(id);
+      server.answer(LOGIN, OPEN_SIGN_IN);
+      await openLoginPage();
+      await press('login-submit');
+      if (wait) {
+        await after(wait - 1);
+        expect(server.posts(LOGIN)).toHaveLength(0);
+        await after(1);
+      }
+      expect(server.posts(LOGIN)).toHaveLength(1);
+      expect(stackNames()).toEqual(['MainPage']);
+      if (warning) expectWarning(warning);
+    },
+  );
 
   it.each([
     ['an open business', OPEN_SIGN_IN, ['MainPage'], '登录成功'],
@@ -130,11 +139,11 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['a refusal without a message', '{"code":0}'],
-    ['a refusal whose message is null', '{"code":0,"msg":null}'],
-    ['a reply that is not JSON', 'Bad Gateway'],
-    ['no reply at all', undefined],
-  ])('after %s shows no toast and stays', async (_case, reply) => {
+    ['a refusal without a message', '{"code":0}', null],
+    ['a refusal whose message is null', '{"code":0,"msg":null}', null],
+    ['a reply that is not JSON', 'Bad Gateway', /^sign-in failed JsonParseError/],
+    ['no reply at all', undefined, /^sign-in failed TransportError/],
+  ])('after %s shows no toast and stays', async (_case, reply, warning) => {
     if (reply !== undefined) server.answer(LOGIN, reply);
     await openLoginPage();
     await press('login-submit');
@@ -142,6 +151,7 @@ describe('signing in', () => {
     expect(toast()).toBeNull();
     expect(screen.queryByText(/undefined|null/)).toBeNull();
     expect(stackNames()).toEqual(['LoginPage']);
+    if (warning) expectWarning(warning);
   });
 
   it.each([

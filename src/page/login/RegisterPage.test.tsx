@@ -30,7 +30,6 @@ beforeEach(async () => {
   await renderAppOnLoginPage();
   jest.useFakeTimers();
   server = fakeReplies();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   await letToastsRunOut();

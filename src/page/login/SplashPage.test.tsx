@@ -8,6 +8,7 @@ import { NetData } from '../../data/NetData';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { deferred } from '../../testing/deferred';
+import { expectWarning } from '../../testing/consoleOutput';
 
 function reply(code: string): NetData {
   const data = new NetData();
@@ -33,7 +34,6 @@ beforeEach(() => {
   isLogin = jest.spyOn(Net, 'isLogin').mockResolvedValue(reply('0'));
   toHome = jest.spyOn(Data.instance, 'toHome').mockReturnValue(false);
   jest.spyOn(Data.instance, 'getToken').mockReturnValue('tok');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -81,6 +81,7 @@ describe('the splash check', () => {
     await at(1000);
     expect(screen.getByText('WORD_SPLASH_CHECK_FAIL')).toBeTruthy();
     expect(stackNames()).toEqual(['SplashPage']);
+    expectWarning(/^sign-in check failed TypeError: Network request failed/);
     await at(60_000);
     expect(isLogin).toHaveBeenCalledTimes(1); // nothing retries by itself
 
@@ -113,6 +114,7 @@ describe('the splash check', () => {
     await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
     await act(async () => first.reject(new Error('reset')));
     expect(screen.queryByTestId('splash-retry')).toBeNull();
+    expectWarning(/^sign-in check failed Error: reset/);
     await act(async () => second.resolve(reply('0')));
     expect(stackNames()).toEqual(['LoginPage']);
   });
@@ -135,6 +137,7 @@ describe('the splash check', () => {
     await renderApp();
     await at(1000);
     expect(isLogin).not.toHaveBeenCalled();
+    expectWarning(/^stored sign-in not read Error: storage/);
     await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
     expect(isLogin.mock.calls).toEqual([['13800000000', 'tok']]);
   });

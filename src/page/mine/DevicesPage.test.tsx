@@ -5,6 +5,7 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { signedInApp } from '../../testing/fakeServer';
+import { expectWarning } from '../../testing/consoleOutput';
 
 const BIND = '/api/user/get_bind_list';
 const TWO =
@@ -51,7 +52,9 @@ describe('the bound devices', () => {
   it('keep the spinner when no reply comes', async () => {
     open();
     await settle();
+    expect(server.posts(BIND)).toHaveLength(1);
     expect(screen.getByTestId('devices-loading')).toBeTruthy();
+    expectWarning(/^devices not loaded TransportError: getBindList: no reply/);
   });
 
   it('apply nothing of a reply that comes after the page closed, which is still stored', async () => {

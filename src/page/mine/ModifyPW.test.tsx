@@ -6,6 +6,7 @@ import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { signedInApp } from '../../testing/fakeServer';
 import { letToastsRunOut, press, typeInto } from '../../testing/pages';
+import { expectWarning } from '../../testing/consoleOutput';
 
 const CHANGE = '/api/user/update_password';
 
@@ -104,6 +105,7 @@ describe('the change', () => {
     expect(server.posts(CHANGE)).toHaveLength(1);
     expect(toast()).toBeNull();
     expect(stackNames()).toEqual(['LoginPage', 'SettingPage', 'ModifyPW']);
+    expectWarning(/^password not changed TransportError/);
   });
 });
 

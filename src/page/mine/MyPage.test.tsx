@@ -5,6 +5,7 @@ import { Data } from '../../data/Data';
 import { NetData } from '../../data/NetData';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { signedInApp } from '../../testing/fakeServer';
+import { expectWarning } from '../../testing/consoleOutput';
 
 beforeEach(async () => {
   await signedInApp();
@@ -18,14 +19,19 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the mine tab', () => {
   it.each([
-    ['my-header', 'SettingPage'],
-    ['my-base', 'UserInfo'],
-    ['my-qr', 'ShopPage'],
-    ['my-card', 'CardPage'],
-    ['my-device', 'DevicesPage'],
-  ])('%s opens %s', (testID, page) => {
+    ['my-header', 'SettingPage', null],
+    ['my-base', 'UserInfo', null],
+    ['my-qr', 'ShopPage', null],
+    // No server answers here: the pages' own loads fail.
+    ['my-card', 'CardPage', /^page data not loaded TransportError: getBankInfo/],
+    ['my-device', 'DevicesPage', /^devices not loaded TransportError: getBindList/],
+  ])('%s opens %s', async (testID, page, warning) => {
     fireEvent.press(screen.getByTestId(testID));
     expect(navigationRef.getCurrentRoute()?.name).toBe(page);
+    if (warning) {
+      await act(async () => {});
+      expectWarning(warning);
+    }
   });
 
   it('shows the stored phone and avatar, read again when it is shown again', () => {

@@ -10,6 +10,7 @@ import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { signedInApp } from '../../testing/fakeServer';
 import { letToastsRunOut, press } from '../../testing/pages';
+import { expectWarning } from '../../testing/consoleOutput';
 
 const UPLOAD = '/admin/ajax/upload';
 const HEAD = '/api/user/update_head_img';
@@ -95,6 +96,7 @@ describe('the avatar change', () => {
     await changeAvatar('tips-sheet-album');
     expect(screen.queryByTestId('tips-toast')).toBeNull();
     expect(server.posts(HEAD)).toHaveLength(0);
+    expectWarning(/^avatar not changed JsonParseError/);
   });
 
   it('records the avatar even when the page closed before the change ended', async () => {

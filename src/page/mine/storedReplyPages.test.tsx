@@ -9,6 +9,7 @@ import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import type { MineRoutes } from './routes';
 import { signedInApp } from '../../testing/fakeServer';
+import { expectWarning } from '../../testing/consoleOutput';
 
 declare function setTimeZone(zone: string): void;
 
@@ -74,6 +75,7 @@ describe.each(PAGES)('%s', (page, path, reply, shows, value) => {
     open(page);
     await settle();
     expect(screen.getByTestId(shows)).not.toHaveTextContent(value);
+    expectWarning(/^page data not loaded TransportError/);
     close();
     server.answer(path, reply);
     open(page);
@@ -139,9 +141,10 @@ describe('the contract data', () => {
 });
 
 describe('the contract data, as the reply gives it', () => {
-  it('is titled with the base-data word, not the menu row’s', () => {
+  it('is titled with the base-data word, not the menu row’s', async () => {
     server.answer('/api/user/get_seller_sign_basic_info', SIGN);
     open('SignInfo');
+    await settle();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'WORD_BASE_INFO' });
   });
 

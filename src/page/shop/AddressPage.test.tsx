@@ -108,8 +108,6 @@ async function openAddress(closeCallback?: () => void) {
 beforeEach(() => {
   Data.reset();
   jest.clearAllMocks();
-  // React Navigation's note on the callback param.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   store.setMainAddress('');
   store.setDetailAddress('');
 });

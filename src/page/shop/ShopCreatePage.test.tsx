@@ -8,6 +8,9 @@ import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { openPage } from '../../testing/pages';
 import { FULL_SHOP, serveShopList, shopList } from '../../testing/shopFixtures';
 
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
+
 const rowText = (index: number) => screen.getByTestId(`shop-row-${index}`);
 const pull = () =>
   act(async () => {
@@ -17,7 +20,6 @@ const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshin
 
 beforeEach(() => {
   Data.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -8,6 +8,9 @@ import { Handed } from './Handed';
 import { openPage } from '../../testing/pages';
 import { FULL_SHOP, serveShopList, shopRecord } from '../../testing/shopFixtures';
 
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
+
 function openInfo(shop: object, idx = 2) {
   return openPage('ShopInfoPage', { info: new Handed(shopRecord(shop)), idx });
 }
@@ -23,7 +26,6 @@ const without = (...keys: string[]) =>
 
 beforeEach(() => {
   Data.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -12,6 +12,9 @@ import { Utils } from '../../tool/Utils';
 import { openPage } from '../../testing/pages';
 import { FULL_SHOP, serveShopList, shopList } from '../../testing/shopFixtures';
 
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
+
 const UNBOUND = { id: 3, name: '张记外卖', place: '北京市海淀区', status: '2' };
 const BARE = { id: 4, status: '1', qr_data: [] };
 
@@ -24,8 +27,6 @@ const rowTexts = (index: number) =>
 
 beforeEach(() => {
   Data.reset();
-  // The code pictures have no server here.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

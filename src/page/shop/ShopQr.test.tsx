@@ -17,6 +17,9 @@ import { Handed } from './Handed';
 import { openPage } from '../../testing/pages';
 import { FULL_SHOP, serveShopList, shopList } from '../../testing/shopFixtures';
 
+// No picture server here: a picture's download never ends, so its placeholder stays.
+jest.mock('../../tool/downloadPicture', () => ({ downloadPicture: () => new Promise(() => {}) }));
+
 const UNBOUND = { id: 3, name: '张记外卖', status: '2' };
 const CODES = FULL_SHOP.qr_data;
 const urlOf = (entry: { qr_image: string }) => Data.instance.getQR(entry.qr_image);
@@ -45,7 +48,6 @@ let shown: jest.SpyInstance;
 beforeEach(() => {
   Data.reset();
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // Recorded, not shown: a real toast's timers would outlive the test.
   shown = jest.spyOn(Tips, 'show').mockResolvedValue();
 });
