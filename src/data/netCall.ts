@@ -6,6 +6,7 @@ import type { FormFields } from './formEncode';
 import { asArray, asObject, JsonNumber, type JsonObject, type JsonValue, textOf } from './Json';
 import { FormValueError, ReplyShapeError } from './netErrors';
 import { NetData } from './NetData';
+import { SERVER_PATHS } from './serverPaths';
 import { postForm } from './transport';
 import { readSignIn } from './userRecord';
 
@@ -23,8 +24,9 @@ export type UserFields =
 
 type Shape<T> = (op: string, reply: JsonValue) => T;
 
-export function userApi(path: string): string {
-  return `${Config.serverOrigin}/api/user${path}`;
+/** The address of a server path, on the server origin of the moment. */
+export function serverUrl(path: string): string {
+  return `${Config.serverOrigin}${path}`;
 }
 
 function kindOf(value: JsonValue): string {
@@ -102,7 +104,7 @@ export function takeSignIn(op: string, value: JsonValue, { data, current }: Sess
 
 export async function signIn(op: string, path: string, fields: FormFields): Promise<NetData> {
   const at = session();
-  return takeSignIn(op, await postForm(op, userApi(path), fields), at);
+  return takeSignIn(op, await postForm(op, serverUrl(path), fields), at);
 }
 
 export interface Slot<T> {
@@ -125,7 +127,7 @@ export async function cachedFetch<T>(
     cb?.();
     return;
   }
-  const reply = await postForm(op, userApi(slot.path), [token(op)]);
+  const reply = await postForm(op, serverUrl(slot.path), [token(op)]);
   if (storeFetched(op, slot, reply, { data, current })) cb?.();
 }
 
@@ -159,13 +161,13 @@ function objectSlot(
 // The slot of each cached fetch. Refusals of the base data, contract and bank card (an
 // expired sign-in, say) reach the page but are not served again.
 export const SLOTS = {
-  baseInfo: objectSlot('/get_seller_basic_info', 'baseInfo', 'setBaseInfo', reusable),
-  signInfo: objectSlot('/get_seller_sign_basic_info', 'signInfo', 'setSignInfo', reusable),
-  totalOrder: objectSlot('/get_order_total', 'totalOrder', 'setTotalOrder'),
-  bankInfo: objectSlot('/get_bank_info', 'bankInfo', 'setBankInfo', reusable),
-  orderList: objectSlot('/get_order_log', 'orderList', 'setOrderList'),
+  baseInfo: objectSlot(SERVER_PATHS.getBaseInfo, 'baseInfo', 'setBaseInfo', reusable),
+  signInfo: objectSlot(SERVER_PATHS.getSignInfo, 'signInfo', 'setSignInfo', reusable),
+  totalOrder: objectSlot(SERVER_PATHS.getTotalOrder, 'totalOrder', 'setTotalOrder'),
+  bankInfo: objectSlot(SERVER_PATHS.getBankInfo, 'bankInfo', 'setBankInfo', reusable),
+  orderList: objectSlot(SERVER_PATHS.getOrderList, 'orderList', 'setOrderList'),
   shopList: {
-    path: '/get_shop_list',
+    path: SERVER_PATHS.getShopList,
     shape: array,
     held: (data) => data.shopList,
     store: (data, reply) => data.setShopList(reply),

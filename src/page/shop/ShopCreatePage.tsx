@@ -15,7 +15,7 @@ import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageShown } from '../../tool/usePageShown';
 import { usePageTitle } from '../../tool/usePageTitle';
-import { Gap } from './Gap';
+import { Gap } from '../../tool/Gap';
 import { Handed } from './Handed';
 import { shopText, shorten, statusKey } from './shopRecord';
 import { RefreshControl } from '../../tool/RefreshControl';

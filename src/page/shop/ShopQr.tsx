@@ -21,7 +21,7 @@ import { useAlive } from '../../tool/useAlive';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
 import type { PageProps } from '../routes';
-import { Gap } from './Gap';
+import { Gap } from '../../tool/Gap';
 import { codeOf, codesAfterReload, entryToSave, qrImageUrl } from './qrCode';
 
 const cacheFileImage = new CacheFileImage();
