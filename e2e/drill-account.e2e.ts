@@ -321,7 +321,7 @@ test('the review page’s upload', async ({ page, pageFaults }) => {
       await expect(result).toContainText('上传失败');
       await told(page, word('WORD_NET_FAIL'));
     } else {
-      await expect(result).toHaveText(codeOnePointZero(normal));
+      await expect(result).toHaveAttribute('data-reply', codeOnePointZero(normal));
       await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
     }
     await shot(page, 'upload', fault);

@@ -1,13 +1,10 @@
-// What a bench build adds to the app: the baseline pages as routes, and a handle through
-// which the bench runner opens pages.
-import type { ComponentType } from 'react';
-
+// What a bench build adds to the app, loaded by the entry before the app starts: the
+// baseline pages as routes, and a handle through which the bench runner opens pages.
+import { extraScreens } from '../../src/page/AppNavigator';
 import { navigationRef } from '../../src/tool/UIHelper';
 import { BillsBaselinePage } from './BillsBaselinePage';
 
-export const benchScreens: Record<string, ComponentType<object>> = {
-  BenchBillsBaseline: BillsBaselinePage,
-};
+extraScreens.BenchBillsBaseline = BillsBaselinePage;
 
 declare global {
   var __bench: { open(name: string): void; back(): void } | undefined;

@@ -1,6 +1,7 @@
 // The picture upload and the pictures themselves, served from memory.
 import { randomBytes } from 'node:crypto';
 
+import { SERVER_PATHS } from '../../src/data/serverPaths';
 import type { Reply } from '../http';
 import { reply } from '../json';
 import { sniffImage } from '../pictures';
@@ -48,7 +49,7 @@ const picture: Route = (req, state) => {
 };
 
 export const fileRoutes: Record<string, Route> = {
-  '/admin/ajax/upload': upload,
+  [SERVER_PATHS.upload]: upload,
   '/uploads/*': picture,
   '/demo/*': picture,
 };

@@ -1,4 +1,5 @@
 // Order totals, the order log by day, the balance and its records, and the payment.
+import { SERVER_PATHS } from '../../src/data/serverPaths';
 import { dateTime, dayName, midnight, yuan } from '../format';
 import { type JsonOut, ordered, reply } from '../json';
 import type { Merchant, Order } from '../model';
@@ -71,7 +72,7 @@ const barCodePay = signedIn((req, m, state) => {
 });
 
 export const moneyRoutes: Record<string, Route> = {
-  '/api/user/get_order_total': signedIn((_req, m, state) => {
+  [SERVER_PATHS.getTotalOrder]: signedIn((_req, m, state) => {
     const today = todays(m, state.now());
     return reply({
       code: 1,
@@ -81,7 +82,7 @@ export const moneyRoutes: Record<string, Route> = {
     });
   }),
 
-  '/api/user/get_order_log': signedIn((_req, m, state) =>
+  [SERVER_PATHS.getOrderList]: signedIn((_req, m, state) =>
     reply(
       ordered([
         ['code', 1],
@@ -91,7 +92,7 @@ export const moneyRoutes: Record<string, Route> = {
     ),
   ),
 
-  '/api/user/get_receive_money_list': signedIn((_req, m) =>
+  [SERVER_PATHS.getRecordList]: signedIn((_req, m) =>
     reply(
       [...m.records]
         .sort((a, b) => b.paidAt - a.paidAt)
@@ -105,7 +106,7 @@ export const moneyRoutes: Record<string, Route> = {
     ),
   ),
 
-  '/api/user/left_money': signedIn((_req, m) =>
+  [SERVER_PATHS.getLeftMoney]: signedIn((_req, m) =>
     reply({
       code: '1',
       msg: 'ok',
@@ -115,5 +116,5 @@ export const moneyRoutes: Record<string, Route> = {
     }),
   ),
 
-  '/api/Pay/barCodePay': barCodePay,
+  [SERVER_PATHS.catchMoney]: barCodePay,
 };

@@ -1,4 +1,5 @@
 // The merchant's own data: base data, contract, bank card, devices, avatar and password.
+import { SERVER_PATHS } from '../../src/data/serverPaths';
 import { reply } from '../json';
 import { hashSecret, verifySecret } from '../secret';
 import { refuse, type Route, signedIn } from './common';
@@ -10,7 +11,7 @@ export const AGREEMENTS = {
 };
 
 export const profileRoutes: Record<string, Route> = {
-  '/api/user/get_seller_basic_info': signedIn((_req, m) =>
+  [SERVER_PATHS.getBaseInfo]: signedIn((_req, m) =>
     reply({
       code: 1,
       msg: 'ok',
@@ -23,7 +24,7 @@ export const profileRoutes: Record<string, Route> = {
     }),
   ),
 
-  '/api/user/get_seller_sign_basic_info': signedIn((_req, m) =>
+  [SERVER_PATHS.getSignInfo]: signedIn((_req, m) =>
     reply({
       code: '1',
       msg: 'ok',
@@ -34,7 +35,7 @@ export const profileRoutes: Record<string, Route> = {
     }),
   ),
 
-  '/api/user/get_bank_info': signedIn((_req, m) =>
+  [SERVER_PATHS.getBankInfo]: signedIn((_req, m) =>
     reply({
       code: '1',
       msg: 'ok',
@@ -45,18 +46,18 @@ export const profileRoutes: Record<string, Route> = {
     }),
   ),
 
-  '/api/user/get_bind_list': signedIn((_req, m) =>
+  [SERVER_PATHS.getBindList]: signedIn((_req, m) =>
     reply({ code: 1, msg: 'ok', data: m.devices.map((d) => ({ ...d })) }),
   ),
 
-  '/api/user/update_head_img': signedIn((req, m, state) => {
+  [SERVER_PATHS.setUserHead]: signedIn((req, m, state) => {
     const path = req.field('head_img') ?? '';
     if (!state.pictures.has(path)) return refuse('图片不存在');
     m.avatar = path;
     return reply({ code: 1, msg: '头像修改成功' });
   }),
 
-  '/api/user/update_password': signedIn((req, m) => {
+  [SERVER_PATHS.modifyPw]: signedIn((req, m) => {
     const old = req.field('old_password') ?? '';
     const next = req.field('password') ?? '';
     if (!m.passwordHash || !verifySecret(old, m.passwordHash)) return refuse('原密码错误', '0');

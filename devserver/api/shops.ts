@@ -1,4 +1,5 @@
 // Shops with their payment QR codes, the store list and the QR binding.
+import { SERVER_PATHS } from '../../src/data/serverPaths';
 import { reply } from '../json';
 import type { Shop } from '../model';
 import { qrPath } from '../state';
@@ -26,13 +27,13 @@ export function shopJson(shop: Shop) {
 }
 
 export const shopRoutes: Record<string, Route> = {
-  '/api/user/get_shop_list': signedIn((_req, m) => reply(m.shops.map(shopJson))),
+  [SERVER_PATHS.getShopList]: signedIn((_req, m) => reply(m.shops.map(shopJson))),
 
-  '/api/user/get_shop_list_v2': signedIn((_req, m) =>
+  [SERVER_PATHS.storeDataFun]: signedIn((_req, m) =>
     reply(m.shops.map((s) => ({ id: String(s.id), name: s.name, place: s.place ?? '' }))),
   ),
 
-  '/api/Qrpayqr/bind_qr_code': signedIn((req, m, state) => {
+  [SERVER_PATHS.bindQR]: signedIn((req, m, state) => {
     const shop = m.shops.find((s) => String(s.id) === req.field('shop_id'));
     const code = req.field('code') ?? '';
     if (!shop) return refuse('门店不存在', '0');

@@ -1,4 +1,5 @@
 // Sign-in road: password or SMS-code sign-in, the sign-in check, codes and registration.
+import { SERVER_PATHS } from '../../src/data/serverPaths';
 import { type JsonOut, reply } from '../json';
 import type { Merchant } from '../model';
 import { tilePng } from '../pictures';
@@ -107,8 +108,8 @@ function newMerchant(state: MerchantState, phone: string, name: string, shopName
 }
 
 export const signInRoutes: Record<string, Route> = {
-  '/api/user/login': login,
-  '/api/user/check_is_login': checkIsLogin,
-  '/api/user/get_phone_code': getPhoneCode,
-  '/api/user/register': register,
+  [SERVER_PATHS.login]: login,
+  [SERVER_PATHS.isLogin]: checkIsLogin,
+  [SERVER_PATHS.getCode]: getPhoneCode,
+  [SERVER_PATHS.registe]: register,
 };

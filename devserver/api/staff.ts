@@ -1,4 +1,5 @@
 // Employees with their roles and stores: list, add, update, delete.
+import { SERVER_PATHS } from '../../src/data/serverPaths';
 import type { ApiRequest, Reply } from '../http';
 import { reply } from '../json';
 import type { Employee, Merchant } from '../model';
@@ -56,15 +57,15 @@ function checkForm(
 }
 
 export const staffRoutes: Record<string, Route> = {
-  '/api/user/get_group_data': signedIn(() =>
+  [SERVER_PATHS.groupDataFun]: signedIn(() =>
     reply({ code: '1', msg: 'ok', data: ROLES.map((r) => ({ ...r })) }),
   ),
 
-  '/api/user/get_employee_list': signedIn((_req, m) =>
+  [SERVER_PATHS.mepListFun]: signedIn((_req, m) =>
     reply(m.employees.map((e) => employeeJson(m, e))),
   ),
 
-  '/api/user/add_user': signedIn((req, m, state) => {
+  [SERVER_PATHS.addUserFun]: signedIn((req, m, state) => {
     const refused = checkForm(req, m, state);
     if (refused) return refused;
     m.employees.push({
@@ -78,7 +79,7 @@ export const staffRoutes: Record<string, Route> = {
     return reply({ code: '1', msg: '添加成功' });
   }),
 
-  '/api/user/update_user': signedIn((req, m, state) => {
+  [SERVER_PATHS.addUpdateUserFun]: signedIn((req, m, state) => {
     const employee = m.employees.find((e) => e.id === req.field('id'));
     if (!employee) return fail('员工不存在');
     const refused = checkForm(req, m, state, employee);
@@ -92,7 +93,7 @@ export const staffRoutes: Record<string, Route> = {
     return reply({ code: '1', msg: '修改成功' });
   }),
 
-  '/api/user/del_user': signedIn((req, m) => {
+  [SERVER_PATHS.delUserFun]: signedIn((req, m) => {
     const at = m.employees.findIndex((e) => e.id === req.field('id'));
     if (at < 0) return fail('员工不存在');
     m.employees.splice(at, 1);

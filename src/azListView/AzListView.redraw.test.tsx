@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AzListView } from './AzListView';
-import { rows, type TagRow } from './testRow';
+import { rows, type TagRow } from '../testing/tagRows';
 
 /** An owner that redraws itself with each reported tag, as the bills page does. */
 function Owner({ data, built }: { data: TagRow[]; built: (index: number) => void }) {

@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AzListView } from './AzListView';
 import { SuspensionView } from './SuspensionView';
-import { rows, type TagRow } from './testRow';
+import { rows, type TagRow } from '../testing/tagRows';
 
 function List(props: {
   data: TagRow[];

@@ -1,5 +1,5 @@
 import { SuspensionUtil } from './SuspensionUtil';
-import { rows } from './testRow';
+import { rows } from '../testing/tagRows';
 
 const flags = (tags: string) => {
   const list = rows(tags);

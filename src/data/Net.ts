@@ -4,7 +4,6 @@
 // request made before the latest exit or sign-in changes nothing in the store and calls
 // no callback. Failures: TransportError, JsonParseError, ReplyShapeError (a TypeError),
 // FormValueError (nothing sent).
-import { Config } from '../config';
 import type { FileRef } from '../sdk/FileRef';
 import { payableFen } from './amount';
 import { Data } from './Data';
@@ -20,17 +19,18 @@ import {
   object,
   READ_KEYS,
   readable,
+  serverUrl,
   session,
   signIn,
   SLOTS,
   text,
   token,
-  userApi,
   userForm,
   type UserFields,
 } from './netCall';
 import { FormValueError } from './netErrors';
 import type { NetData } from './NetData';
+import { SERVER_PATHS } from './serverPaths';
 import { postFile, postForm } from './transport';
 
 export type { FetchOptions, NetCallback, UserFields } from './netCall';
@@ -51,14 +51,14 @@ export class Net {
   // The sign-in road.
 
   static async login(account: string, password: string, isCode: boolean): Promise<NetData> {
-    return signIn('login', '/login', [
+    return signIn('login', SERVER_PATHS.login, [
       ['account', text('login', 'account', account)],
       [isCode ? 'code' : 'password', text('login', isCode ? 'code' : 'password', password)],
     ]);
   }
 
   static async isLogin(phone: string, token: string): Promise<NetData> {
-    return signIn('isLogin', '/check_is_login', [
+    return signIn('isLogin', SERVER_PATHS.isLogin, [
       ['phone', text('isLogin', 'phone', phone)],
       ['token', text('isLogin', 'token', token)],
     ]);
@@ -66,7 +66,7 @@ export class Net {
 
   static async getCode(phone: string): Promise<NetData> {
     const fields: FormFields = [['phone', text('getCode', 'phone', phone)]];
-    return envelope(await call('getCode', userApi('/get_phone_code'), fields, object));
+    return envelope(await call('getCode', serverUrl(SERVER_PATHS.getCode), fields, object));
   }
 
   static async registe(
@@ -87,7 +87,7 @@ export class Net {
     if (province && city && area && address) {
       fields.push(['shop_place', province + city + area + address]);
     }
-    return signIn(op, '/register', fields);
+    return signIn(op, SERVER_PATHS.registe, fields);
   }
 
   // Cached fetches: with `refresh` false and a reply held, no request and the callback at once.
@@ -124,7 +124,7 @@ export class Net {
     const op = 'getLeftMoney';
     const { data, current } = session();
     const shape = readable(READ_KEYS.leftMoney);
-    const reply = await call(op, userApi('/left_money'), [token(op)], shape);
+    const reply = await call(op, serverUrl(SERVER_PATHS.getLeftMoney), [token(op)], shape);
     if (current()) {
       data.setLeftMoney(reply);
       cb?.();
@@ -137,7 +137,7 @@ export class Net {
     const op = 'getBindList';
     const { data, current } = session();
     const shape = readable(READ_KEYS.bindList);
-    const reply = await call(op, userApi('/get_bind_list'), [token(op)], shape);
+    const reply = await call(op, serverUrl(SERVER_PATHS.getBindList), [token(op)], shape);
     const result = envelope(reply);
     if (current()) {
       if (result.isSuc()) data.setBindList(reply);
@@ -149,21 +149,22 @@ export class Net {
   /** The balance records; the callback runs before the reply's kind is checked. */
   static async getRecordList({ cb }: FetchOptions = {}): Promise<JsonValue[]> {
     const op = 'getRecordList';
-    const reply = await postForm(op, userApi('/get_receive_money_list'), [token(op)]);
+    const reply = await postForm(op, serverUrl(SERVER_PATHS.getRecordList), [token(op)]);
     cb?.();
     return array(op, reply);
   }
 
   static async groupDataFun({ cb }: FetchOptions = {}): Promise<JsonObject> {
     const op = 'groupDataFun';
-    const reply = await call(op, userApi('/get_group_data'), [token(op)], readable(['data']));
+    const shape = readable(['data']);
+    const reply = await call(op, serverUrl(SERVER_PATHS.groupDataFun), [token(op)], shape);
     cb?.();
     return reply;
   }
 
   static async storeDataFun({ cb }: FetchOptions = {}): Promise<JsonValue[]> {
     const op = 'storeDataFun';
-    const reply = await call(op, userApi('/get_shop_list_v2'), [token(op)], array);
+    const reply = await call(op, serverUrl(SERVER_PATHS.storeDataFun), [token(op)], array);
     cb?.();
     return reply;
   }
@@ -172,7 +173,7 @@ export class Net {
   static async mepListFun({ cb }: FetchOptions = {}): Promise<JsonValue[] | undefined> {
     const op = 'mepListFun';
     const { current } = session();
-    const reply = await call(op, userApi('/get_employee_list'), [token(op)], array);
+    const reply = await call(op, serverUrl(SERVER_PATHS.mepListFun), [token(op)], array);
     if (!current()) return undefined;
     cb?.();
     return reply;
@@ -195,7 +196,7 @@ export class Net {
       ['tdcode', text(op, 'tdcode', tdcode)],
       ['shop_id', text(op, 'shop_id', Data.instance.getShopId())],
     ];
-    const reply = await call(op, `${Config.serverOrigin}/api/Pay/barCodePay`, fields, object);
+    const reply = await call(op, serverUrl(SERVER_PATHS.catchMoney), fields, object);
     cb?.();
     return reply;
   }
@@ -214,14 +215,19 @@ export class Net {
       ['shop_id', String(shopId)],
       ['code', text(op, 'code', code)],
     ];
-    const reply = await call(op, `${Config.serverOrigin}/api/Qrpayqr/bind_qr_code`, fields, object);
+    const reply = await call(op, serverUrl(SERVER_PATHS.bindQR), fields, object);
     cb?.();
     return envelope(reply);
   }
 
   static async addUserFun(userData: UserFields, { cb }: FetchOptions = {}): Promise<JsonObject> {
     const op = 'addUserFun';
-    const reply = await call(op, userApi('/add_user'), userForm(op, userData), object);
+    const reply = await call(
+      op,
+      serverUrl(SERVER_PATHS.addUserFun),
+      userForm(op, userData),
+      object,
+    );
     cb?.();
     return reply;
   }
@@ -231,7 +237,12 @@ export class Net {
     { cb }: FetchOptions = {},
   ): Promise<JsonObject> {
     const op = 'addUpdateUserFun';
-    const reply = await call(op, userApi('/update_user'), userForm(op, userData), object);
+    const reply = await call(
+      op,
+      serverUrl(SERVER_PATHS.addUpdateUserFun),
+      userForm(op, userData),
+      object,
+    );
     cb?.();
     return reply;
   }
@@ -239,7 +250,7 @@ export class Net {
   static async delUserFun(id: string, { cb }: FetchOptions = {}): Promise<JsonObject> {
     const op = 'delUserFun';
     const fields: FormFields = [token(op), ['id', text(op, 'id', id)]];
-    const reply = await call(op, userApi('/del_user'), fields, object);
+    const reply = await call(op, serverUrl(SERVER_PATHS.delUserFun), fields, object);
     cb?.();
     return reply;
   }
@@ -253,7 +264,7 @@ export class Net {
     const op = 'setUserHead';
     const { data, current } = session();
     const fields: FormFields = [token(op), ['head_img', imgUrl]];
-    const result = envelope(await call(op, userApi('/update_head_img'), fields, object));
+    const result = envelope(await call(op, serverUrl(SERVER_PATHS.setUserHead), fields, object));
     if (result.isSuc() && current()) data.setHead(imgUrl);
     return result;
   }
@@ -267,7 +278,7 @@ export class Net {
     if (!oldPw || !newPw) return undefined;
     const op = 'modifyPw';
     const fields: FormFields = [token(op), ['password', newPw], ['old_password', oldPw]];
-    return call(op, userApi('/update_password'), fields, object);
+    return call(op, serverUrl(SERVER_PATHS.modifyPw), fields, object);
   }
 
   /**
@@ -281,7 +292,7 @@ export class Net {
     if (!img) return undefined;
     const fileName = img.path.slice(img.path.lastIndexOf('/') + 1);
     const extension = fileName.slice(fileName.lastIndexOf('.') + 1);
-    const target = url ?? `${Config.serverOrigin}/admin/ajax/upload`;
+    const target = url ?? serverUrl(SERVER_PATHS.upload);
     return postFile('upload', target, { file: img, fileName, contentType: `image/${extension}` });
   }
 }

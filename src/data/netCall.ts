@@ -7,6 +7,7 @@ import { asArray, asObject, JsonNumber, type JsonObject, type JsonValue, textOf 
 import { FormValueError, ReplyShapeError } from './netErrors';
 import { NetData } from './NetData';
 import { refuse } from './refusal';
+import { SERVER_PATHS } from './serverPaths';
 import { postForm } from './transport';
 import { readSignIn } from './userRecord';
 
@@ -24,8 +25,9 @@ export type UserFields =
 
 type Shape<T> = (op: string, reply: JsonValue) => T;
 
-export function userApi(path: string): string {
-  return `${Config.serverOrigin}/api/user${path}`;
+/** The address of a server path, on the server origin of the moment. */
+export function serverUrl(path: string): string {
+  return `${Config.serverOrigin}${path}`;
 }
 
 function kindOf(value: JsonValue): string {
@@ -116,7 +118,7 @@ export function takeSignIn(op: string, value: JsonValue, { data, current }: Sess
 
 export async function signIn(op: string, path: string, fields: FormFields): Promise<NetData> {
   const at = session();
-  return takeSignIn(op, await postForm(op, userApi(path), fields), at);
+  return takeSignIn(op, await postForm(op, serverUrl(path), fields), at);
 }
 
 export interface Slot<T> {
@@ -139,7 +141,7 @@ export async function cachedFetch<T>(
     cb?.();
     return;
   }
-  const reply = await postForm(op, userApi(slot.path), [token(op)]);
+  const reply = await postForm(op, serverUrl(slot.path), [token(op)]);
   if (storeFetched(op, slot, reply, { data, current })) cb?.();
 }
 
@@ -186,24 +188,40 @@ export const READ_KEYS = {
 
 export const SLOTS = {
   baseInfo: objectSlot(
-    '/get_seller_basic_info',
+    SERVER_PATHS.getBaseInfo,
     'baseInfo',
     'setBaseInfo',
     READ_KEYS.baseInfo,
     reusable,
   ),
   signInfo: objectSlot(
-    '/get_seller_sign_basic_info',
+    SERVER_PATHS.getSignInfo,
     'signInfo',
     'setSignInfo',
     READ_KEYS.signInfo,
     reusable,
   ),
-  totalOrder: objectSlot('/get_order_total', 'totalOrder', 'setTotalOrder', READ_KEYS.totalOrder),
-  bankInfo: objectSlot('/get_bank_info', 'bankInfo', 'setBankInfo', READ_KEYS.bankInfo, reusable),
-  orderList: objectSlot('/get_order_log', 'orderList', 'setOrderList', READ_KEYS.orderList),
+  totalOrder: objectSlot(
+    SERVER_PATHS.getTotalOrder,
+    'totalOrder',
+    'setTotalOrder',
+    READ_KEYS.totalOrder,
+  ),
+  bankInfo: objectSlot(
+    SERVER_PATHS.getBankInfo,
+    'bankInfo',
+    'setBankInfo',
+    READ_KEYS.bankInfo,
+    reusable,
+  ),
+  orderList: objectSlot(
+    SERVER_PATHS.getOrderList,
+    'orderList',
+    'setOrderList',
+    READ_KEYS.orderList,
+  ),
   shopList: {
-    path: '/get_shop_list',
+    path: SERVER_PATHS.getShopList,
     shape: array,
     held: (data) => data.shopList,
     store: (data, reply) => data.setShopList(reply),

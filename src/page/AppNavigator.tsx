@@ -9,12 +9,8 @@ import { titleBarOptions } from './titleBar';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const names = Object.keys(registry) as RouteName[];
 
-// Benchmark builds (EXPO_PUBLIC_BENCH=1) add their baseline pages; the value is inlined at
-// bundle time, so other builds drop the branch and its module.
-const benchScreens: Record<string, ComponentType<object>> = process.env.EXPO_PUBLIC_BENCH === '1'
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../bench/app/benchScreens').benchScreens
-  : {};
+/** Screens a build adds beside the registry's: only the bench build adds any (see index.ts). */
+export const extraScreens: Record<string, ComponentType<object>> = {};
 
 export function AppNavigator() {
   return (
@@ -28,7 +24,7 @@ export function AppNavigator() {
           options={registry[name].options}
         />
       ))}
-      {Object.entries(benchScreens).map(([name, component]) => (
+      {Object.entries(extraScreens).map(([name, component]) => (
         <Stack.Screen key={name} name={name as RouteName} component={component} />
       ))}
     </Stack.Navigator>

@@ -10,6 +10,7 @@ import {
   stringifyJson,
 } from '../data/Json';
 import { Net } from '../data/Net';
+import { SERVER_PATHS } from '../data/serverPaths';
 import { fakeReplies, OPEN_SIGN_IN } from './fakeServer';
 
 export const FULL_SHOP = {
@@ -49,7 +50,7 @@ export function serveShopList(answer: () => Promise<JsonValue[]>) {
   void Data.instance.setLoginData(asObject(parseJson(OPEN_SIGN_IN))!);
   const fetches = jest.spyOn(Net, 'getShopList');
   const server = fakeReplies();
-  server.answer('/api/user/get_shop_list', async () => {
+  server.answer(SERVER_PATHS.getShopList, async () => {
     requests.push(fetches.mock.calls.at(-1)?.[0]?.refresh === true);
     return stringifyJson(await answer());
   });

@@ -5,16 +5,9 @@ import { type MerchantServer, startServer } from '../../devserver/server';
 import { memoryPrefStore, type PrefStore } from '../sdk/prefStore';
 import { Data } from '../data/Data';
 import { asObject, parseJson } from '../data/Json';
+import { REPLY_KINDS, SERVER_PATHS, type ServerOp } from '../data/serverPaths';
 
 export const USER_API = '/api/user';
-
-/** The bare-array replies; every other path answers an object. */
-const ARRAY_PATHS = [
-  'get_shop_list',
-  'get_receive_money_list',
-  'get_shop_list_v2',
-  'get_employee_list',
-];
 
 export const SIGN_IN_REPLY =
   '{"code":1,"msg":"ok","business_status":"1","userinfo":' +
@@ -39,49 +32,23 @@ export interface Wire {
   close(): Promise<void>;
 }
 
-function normalReply(path: string): Reply {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  if (ARRAY_PATHS.includes(name)) return jsonReply([]);
-  if (['login', 'check_is_login', 'register'].includes(name)) {
-    return { contentType: 'application/json; charset=utf-8', body: SIGN_IN_REPLY };
+/** Each path's normal reply: an empty list, the sign-in reply, or a plain success. */
+function normalReply(op: ServerOp): Reply {
+  switch (REPLY_KINDS[op]) {
+    case 'array':
+      return jsonReply([]);
+    case 'signIn':
+      return { contentType: 'application/json; charset=utf-8', body: SIGN_IN_REPLY };
+    case 'object':
+      return jsonReply({ code: 1, msg: 'ok' });
   }
-  return jsonReply({ code: 1, msg: 'ok' });
 }
-
-const PATHS = [
-  ...[
-    'login',
-    'check_is_login',
-    'get_phone_code',
-    'register',
-    'get_seller_basic_info',
-    'get_seller_sign_basic_info',
-    'get_order_total',
-    'get_bank_info',
-    'get_shop_list',
-    'get_order_log',
-    'left_money',
-    'get_bind_list',
-    'get_receive_money_list',
-    'get_group_data',
-    'get_shop_list_v2',
-    'get_employee_list',
-    'add_user',
-    'update_user',
-    'del_user',
-    'update_head_img',
-    'update_password',
-  ].map((name) => `${USER_API}/${name}`),
-  '/api/Pay/barCodePay',
-  '/api/Qrpayqr/bind_qr_code',
-  '/admin/ajax/upload',
-];
 
 export async function openWire(): Promise<Wire> {
   const answers = new Map<string, Reply>();
   const holds = new Map<string, { entered: () => void; gate: Promise<Reply | undefined> }[]>();
   const routes = Object.fromEntries(
-    PATHS.map((path) => [
+    (Object.entries(SERVER_PATHS) as [ServerOp, string][]).map(([op, path]) => [
       path,
       async () => {
         const held = holds.get(path)?.shift();
@@ -90,7 +57,7 @@ export async function openWire(): Promise<Wire> {
           held.entered();
           reply = await held.gate;
         }
-        return reply ?? answers.get(path) ?? normalReply(path);
+        return reply ?? answers.get(path) ?? normalReply(op);
       },
     ]),
   );

@@ -1,5 +1,5 @@
 /**
- * @jest-environment <rootDir>/src/tool/timeZoneTestEnv.js
+ * @jest-environment <rootDir>/src/testing/timeZoneEnv.js
  */
 import { DateTimeEx } from './DateTimeEx';
 

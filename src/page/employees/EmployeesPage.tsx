@@ -2,13 +2,15 @@
 // button. Once loaded, the rows show the store's employee list itself, so a record that
 // another page changes or removes there shows changed or gone when this page is shown again.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { EmpData } from '../../data/EmpData';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
-import { BRAND_COLOR } from '../../tool/Theme';
+import { BrandButton } from '../../tool/BrandButton';
+import { Gap } from '../../tool/Gap';
+import { PAGE_BACKGROUND } from '../../tool/Theme';
 import { Tips } from '../../tool/Tips';
 import { useFailure } from '../../tool/failure';
 import { UIHelper } from '../../tool/UIHelper';
@@ -86,33 +88,17 @@ export function EmployeesPage() {
         />
       </View>
       <View style={[styles.addBox, { width: UIHelper.sizeWidth }]}>
-        <Pressable
+        <BrandButton
           testID="employees-add"
-          accessibilityRole="button"
-          style={styles.addBtn}
+          title={Words.get('WORD_EMPLOYEES_ADD')}
           onPress={showSelectAddType}
-        >
-          <Text style={styles.addText}>{Words.get('WORD_EMPLOYEES_ADD')}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  gap: { height: 10 },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   addBox: { padding: 15 },
-  addBtn: {
-    minHeight: 44,
-    borderRadius: 8,
-    backgroundColor: BRAND_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { color: '#FFFFFF', fontSize: 18 },
 });

@@ -1,5 +1,5 @@
 /**
- * @jest-environment <rootDir>/src/tool/timeZoneTestEnv.js
+ * @jest-environment <rootDir>/src/testing/timeZoneEnv.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

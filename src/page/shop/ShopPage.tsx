@@ -14,7 +14,7 @@ import { UIHelper } from '../../tool/UIHelper';
 import { useAlive } from '../../tool/useAlive';
 import { usePageShown } from '../../tool/usePageShown';
 import { usePageTitle } from '../../tool/usePageTitle';
-import { Gap } from './Gap';
+import { Gap } from '../../tool/Gap';
 import { Handed } from './Handed';
 import { qrListOf, shopId, shopText } from './shopRecord';
 

@@ -31,7 +31,7 @@ import { useOnePress } from '../../tool/useOnePress';
 import { usePageTitle } from '../../tool/usePageTitle';
 import { Utils } from '../../tool/Utils';
 import type { PageProps } from '../routes';
-import { Gap, GAP_HEIGHT } from './Gap';
+import { Gap, GAP_HEIGHT } from '../../tool/Gap';
 import { codeOf, codesAfterReload, entryToSave, qrImageUrl } from './qrCode';
 
 const cacheFileImage = new CacheFileImage();

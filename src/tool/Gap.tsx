@@ -1,4 +1,4 @@
-// The 10-high gap between the rows of the shop lists.
+// The 10-high gap between the rows of a list.
 import { StyleSheet, View } from 'react-native';
 
 export const GAP_HEIGHT = 10;

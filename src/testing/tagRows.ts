@@ -1,4 +1,4 @@
-import { ISuspensionBean } from './ISuspensionBean';
+import { ISuspensionBean } from '../azListView/ISuspensionBean';
 
 /** An item of the tests, by its tag. */
 export class TagRow extends ISuspensionBean {
