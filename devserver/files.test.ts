@@ -127,3 +127,13 @@ describe('the server’s pages', () => {
     }
   });
 });
+
+describe('the agreement validity', () => {
+  it.each([SAMPLE.open, SAMPLE.review])('lies most of a year ahead for $phone', async (m) => {
+    const token = await t.signIn(m.phone, m.password);
+    const { updatetime } = (await t.post('/api/user/get_seller_basic_info', { token })).json;
+    const DAY_MS = 24 * 3600 * 1000;
+    expect(updatetime * 1000).toBeGreaterThan(Date.now() + 300 * DAY_MS);
+    expect(updatetime * 1000).toBeLessThan(Date.now() + 370 * DAY_MS);
+  });
+});

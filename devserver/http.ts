@@ -38,10 +38,36 @@ export function rawJsonReply(text: string, status = 200): Reply {
   return { status, contentType: JSON_TYPE, body: text };
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The largest request body the server reads: a few photos' worth. */
+export const MAX_BODY = 16 * 1024 * 1024;
+
+/** A body over the cap: the server answers 413 and stops reading. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('request body too large');
+    this.name = 'BodyTooLarge';
+  }
+}
+
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.removeAllListeners('data');
+        req.pause();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -94,8 +120,12 @@ export function parseMultipart(
   return { fields, files };
 }
 
-export async function toApiRequest(req: IncomingMessage, url: URL): Promise<ApiRequest> {
-  const rawBody = await readBody(req);
+export async function toApiRequest(
+  req: IncomingMessage,
+  url: URL,
+  limit = MAX_BODY,
+): Promise<ApiRequest> {
+  const rawBody = await readBody(req, limit);
   const contentType = String(req.headers['content-type'] ?? '');
   let fields: [string, string][] = [];
   let files: UploadedFile[] = [];

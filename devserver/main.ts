@@ -1,7 +1,11 @@
-// npm run devserver [-- --port N] [--dist DIR] [--host H] [--log-file FILE] [--keep-secrets]
-// npm run demo: the same on all interfaces, port 8080, with the sample sign-ins printed.
-// --log-file writes the request log and the SMS lines to the file instead of the console;
-// --keep-secrets keeps the run's tokens and passwords for /__test/secrets.
+// npm run devserver [-- --port N] [--host H] [--dist DIR] [--allow-origin ORIGIN]...
+// npm run demo [-- --port N] [--host H]: the same, with the sample sign-ins printed.
+// The server listens on 127.0.0.1 unless --host names another address (0.0.0.0: every one).
+// Scripts of Expo's web dev server (http://localhost:8081) may call it; --allow-origin names
+// more origins. Test runs only:
+// --test-routes mounts /__test/*; --keep-secrets keeps the run's tokens and passwords for
+// /__test/secrets; --log-file writes the request log and the SMS lines to the file instead of
+// the console.
 import { mkdirSync, openSync, writeSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
@@ -14,19 +18,32 @@ function arg(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-function lanAddresses(port: number): string[] {
-  return Object.values(networkInterfaces())
+function args(name: string): string[] {
+  return process.argv.flatMap((a, i) => (a === `--${name}` ? [process.argv[i + 1]] : []));
+}
+
+/** Expo's web dev server, whose pages call this server from another port. */
+const EXPO_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** The addresses a browser can open: the listening one, or every IPv4 one for 0.0.0.0. */
+function listenAddresses(host: string, port: number): string[] {
+  if (host !== '0.0.0.0' && host !== '::') {
+    return [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
+  }
+  const lan = Object.values(networkInterfaces())
     .flat()
     .filter((a) => a && a.family === 'IPv4' && !a.internal)
     .map((a) => `http://${a!.address}:${port}`);
+  return [`http://localhost:${port}`, ...lan];
 }
 
-function banner(port: number): string {
+function banner(addresses: string[]): string {
   const { open, review } = SAMPLE;
+  const [first, ...others] = addresses;
   return [
     '',
-    `Open http://localhost:${port} in a browser (phone viewport).`,
-    ...lanAddresses(port).map((address) => `  on this network: ${address}`),
+    `Open ${first} in a browser (phone viewport).`,
+    ...others.map((address) => `  on this network: ${address}`),
     '',
     'Sample sign-ins (phone / password):',
     `  ${open.phone} / ${open.password}  business open: the tab shell`,
@@ -42,7 +59,7 @@ function banner(port: number): string {
 async function run(): Promise<void> {
   const demo = process.argv.includes('--demo');
   const port = Number(arg('port') ?? process.env.PORT ?? 8080);
-  const host = arg('host') ?? (demo ? '0.0.0.0' : '127.0.0.1');
+  const host = arg('host') ?? '127.0.0.1';
   const distDir = path.resolve(arg('dist') ?? path.join(__dirname, '..', 'dist'));
   const logFile = arg('log-file');
   if (logFile !== undefined) mkdirSync(path.dirname(logFile), { recursive: true });
@@ -54,10 +71,13 @@ async function run(): Promise<void> {
     host,
     log: write,
     sms: write,
+    testRoutes: process.argv.includes('--test-routes'),
     keepSecrets: process.argv.includes('--keep-secrets'),
+    allowOrigins: [...EXPO_WEB_ORIGINS, ...args('allow-origin')],
   });
-  console.log(`Merchant server on ${server.origin}`);
-  if (demo) console.log(banner(Number(new URL(server.origin).port)));
+  const addresses = listenAddresses(host, Number(new URL(server.origin).port));
+  console.log(`Merchant server on ${addresses.join(', ')}`);
+  if (demo) console.log(banner(addresses));
 }
 
 run().catch((error: unknown) => {

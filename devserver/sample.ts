@@ -82,6 +82,13 @@ export const DEMO_CODES = {
 /** Text of a payment QR code: the code is the part after the last "/". */
 export const qrText = (code: string) => `https://qr.merchant.example/pay/${code}`;
 
+/** The last second of the day `months` months from today: a validity that never lies past. */
+function lastSecondIn(months: number): SampleMerchant['validUntil'] {
+  const day = new Date();
+  day.setMonth(day.getMonth() + months);
+  return [day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59];
+}
+
 export const SAMPLE: Record<'open' | 'review', SampleMerchant> = {
   open: {
     id: 1024,
@@ -94,7 +101,7 @@ export const SAMPLE: Record<'open' | 'review', SampleMerchant> = {
     avatarColor: '#ef6c00',
     shopIds: '1',
     created: [2023, 2, 15, 0, 0, 0],
-    validUntil: [2026, 2, 14, 23, 59, 59],
+    validUntil: lastSecondIn(11),
     weixinRate: '0.38',
     alipayRate: '0.6',
     bank: {
@@ -204,7 +211,7 @@ export const SAMPLE: Record<'open' | 'review', SampleMerchant> = {
     avatarColor: '',
     shopIds: '5',
     created: [2024, 10, 1, 9, 30, 0],
-    validUntil: [2025, 10, 1, 9, 30, 0],
+    validUntil: lastSecondIn(12),
     weixinRate: '0.38',
     alipayRate: '0.38',
     bank: {

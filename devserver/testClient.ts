@@ -41,6 +41,7 @@ export async function startTestServer(): Promise<TestServer> {
   const sms: string[] = [];
   const server = await startServer(0, {
     distDir: '/nonexistent',
+    testRoutes: true,
     log: (line) => logs.push(line),
     sms: (line) => sms.push(line),
   });

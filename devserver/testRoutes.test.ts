@@ -12,14 +12,13 @@ beforeEach(async () => {
 afterEach(() => t.server.close());
 
 describe('/__test/sms and /__test/sign_in', () => {
-  it('reads the last code sent to a phone, by JSON body or by query', async () => {
+  it('reads the last code sent to a phone', async () => {
     await t.post('/api/user/get_phone_code', { phone: OPEN.phone });
     const code = /code (\d+)/.exec(t.sms[0])![1];
     expect((await t.postJson('/__test/sms', { phone: OPEN.phone })).json).toEqual({
       phone: OPEN.phone,
       code,
     });
-    expect((await t.get(`/__test/sms?phone=${OPEN.phone}`)).json.code).toBe(code);
     expect((await t.postJson('/__test/sms', { phone: '13000000000' })).status).toBe(404);
   });
 
@@ -71,12 +70,11 @@ describe('/__test/script', () => {
       '{}',
     ],
     [{ kind: 'html500' }, 500, 'text/html; charset=utf-8', expect.stringContaining('<html>')],
-  ])('answers %j as scripted, with the CORS header', async (behaviour, status, type, body) => {
+  ])('answers %j as scripted', async (behaviour, status, type, body) => {
     const ask = await total();
     await t.postJson('/__test/script', { path: '/api/user/get_order_total', behaviour });
     const res = await ask();
     expect([res.status, res.headers.get('content-type'), res.text]).toEqual([status, type, body]);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 
   it.each([
@@ -123,7 +121,11 @@ describe('/__test/script', () => {
   });
 
   it('refuses a body that is not a JSON object', async () => {
-    const res = await fetch(`${t.server.origin}/__test/script`, { method: 'POST', body: '[1' });
+    const res = await fetch(`${t.server.origin}/__test/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '[1',
+    });
     expect(res.status).toBe(400);
   });
 });
@@ -205,13 +207,6 @@ describe('the server', () => {
     ]);
   });
 
-  it('puts the CORS header on API replies, refusals included', async () => {
-    for (const path of ['/api/user/login', '/api/user/get_order_log', '/admin/ajax/upload']) {
-      const res = await t.post(path);
-      expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    }
-  });
-
   it('keeps a server with routes of its own free of the sample and the test routes', async () => {
     const routes: Record<string, Handler> = { '/ping': () => jsonReply({ code: 1 }) };
     const own = await startServer(0, { routes, distDir: '/nonexistent' });
@@ -230,7 +225,11 @@ describe('the server', () => {
 
 describe('/__test/secrets', () => {
   it('gives every token and password of the run, across resets, when the server keeps them', async () => {
-    const kept = await startServer(0, { distDir: '/nonexistent', keepSecrets: true });
+    const kept = await startServer(0, {
+      distDir: '/nonexistent',
+      testRoutes: true,
+      keepSecrets: true,
+    });
     const post = async (path: string, fields: Record<string, string>) =>
       (
         await fetch(kept.origin + path, {
@@ -240,7 +239,13 @@ describe('/__test/secrets', () => {
         })
       ).json();
     const postJson = async (path: string, body: unknown) =>
-      (await fetch(kept.origin + path, { method: 'POST', body: JSON.stringify(body) })).json();
+      (
+        await fetch(kept.origin + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json();
     try {
       const login = await post('/api/user/login', { account: OPEN.phone, password: OPEN.password });
       const issued: string = login.userinfo.token;
@@ -269,6 +274,91 @@ describe('/__test/secrets', () => {
   it('is not there on a server that keeps none', async () => {
     await t.post('/api/user/login', { account: OPEN.phone, password: OPEN.password });
     expect((await t.postJson('/__test/secrets', {})).status).toBe(404);
+  });
+});
+
+describe('what the server answers other pages and other runs', () => {
+  const EXPO_WEB = 'http://localhost:8081';
+  const call = (server: { origin: string }, path: string, init: RequestInit = {}) =>
+    fetch(server.origin + path, { method: 'POST', ...init });
+  const json = (origin?: string): RequestInit => ({
+    headers: { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) },
+    body: JSON.stringify({ phone: OPEN.phone }),
+  });
+
+  it('mounts the test routes only when asked', async () => {
+    const plain = await startServer(0, { distDir: '/nonexistent' });
+    try {
+      expect((await call(plain, '/__test/sign_in', json())).status).toBe(404);
+      expect((await call(plain, '/__test/reset', json())).status).toBe(404);
+      expect((await call(plain, '/api/user/get_shop_list')).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it.each<[string, RequestInit, number]>([
+    ['a GET with a query', { method: 'GET' }, 415],
+    ['a text/plain body', { headers: { 'Content-Type': 'text/plain' }, body: '{}' }, 415],
+    [
+      'a form',
+      { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'phone=1' },
+      415,
+    ],
+    ['JSON from another origin', json('http://evil.example'), 403],
+    ['JSON from the Expo web dev server', json(EXPO_WEB), 403],
+    ['JSON from its own origin', json('own'), 200],
+  ])('answers the test routes %s with %i', async (_, init, status) => {
+    const own = await startServer(0, {
+      distDir: '/nonexistent',
+      testRoutes: true,
+      allowOrigins: [EXPO_WEB],
+    });
+    try {
+      const headers = { ...(init.headers as Record<string, string>) };
+      if (headers.Origin === 'own') headers.Origin = own.origin;
+      const res = await call(own, `/__test/sign_in?phone=${OPEN.phone}`, { ...init, headers });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await own.close();
+    }
+  });
+
+  it.each<[string, string | undefined, number, string | null]>([
+    ['no origin (the phone app)', undefined, 200, null],
+    ['its own origin', 'own', 200, null],
+    ['an allowed origin', EXPO_WEB, 200, EXPO_WEB],
+    ['another origin', 'http://evil.example', 403, null],
+    ['an opaque origin', 'null', 403, null],
+  ])('answers an API call from %s', async (_, origin, status, allow) => {
+    const own = await startServer(0, { distDir: '/nonexistent', allowOrigins: [EXPO_WEB] });
+    try {
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/x-www-form-urlencoded',
+      };
+      if (origin) headers.Origin = origin === 'own' ? own.origin : origin;
+      const body = `account=${OPEN.phone}&password=${OPEN.password}`;
+      const res = await call(own, '/api/user/login', { headers, body });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('access-control-allow-origin')).toBe(allow);
+      if (status === 200) expect((await res.json()).code).toBe(1);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it.each([
+    ['an upload', '/admin/ajax/upload', 'application/octet-stream', 17 * 1024 * 1024],
+    ['a test route', '/__test/reset', 'application/json', 100 * 1024],
+  ])('refuses %s over its size cap with 413 and keeps serving', async (_, path, type, size) => {
+    const res = await call(t.server, path, {
+      headers: { 'Content-Type': type },
+      body: new Uint8Array(size),
+    }).catch(() => undefined);
+    // The server may close the connection before the whole body is sent.
+    if (res) expect(res.status).toBe(413);
+    expect((await t.postJson('/__test/reset', {})).json).toEqual({ ok: true });
   });
 });
 

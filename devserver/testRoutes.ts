@@ -1,5 +1,6 @@
-// Test-only routes for the browser tests, on the default sample server only. JSON in (the
-// body, or the query for a GET) and JSON out; they are never recorded as requests.
+// Test-only routes for the browser and wire tests, mounted only on a server started for tests
+// (`--test-routes`). A POST of a JSON object in (application/json, nothing else, from no other
+// origin) and JSON out; they are never recorded as requests.
 //
 //   /__test/sms       {"phone"}                       → {"phone", "code"}: the last SMS code
 //                                                       sent to the phone (404 when none)
@@ -39,7 +40,7 @@ type Input = Record<string, unknown>;
 
 function input(req: ApiRequest): Input {
   const text = req.rawBody.toString('utf8').trim();
-  if (!text) return Object.fromEntries(req.query);
+  if (!text) return {};
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error('expected a JSON object');

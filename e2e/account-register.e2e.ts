@@ -1,6 +1,8 @@
 // Registration through an agent's QR code seen by the browser's camera, then the review
 // page: its page calls the app's handler, which uploads a picture picked through the file
 // chooser; and the way back from the review page to the sign-in page.
+import { startServer } from '../devserver/server';
+
 import { expect, test } from './camera';
 import {
   pngFile,
@@ -58,8 +60,9 @@ test('registers through the agent code, uploads from the review page and exits',
   await page.getByTestId('tips-sheet-album').click();
   await (await chooser).setFiles(pngFile('licence.png', 640, 400, [30, 136, 229]));
   const result = guide.locator('#result[data-calls="1"]');
-  await expect(result).toContainText('"code":1');
-  const reply = JSON.parse(await result.innerText());
+  await expect(result).toHaveText('上传成功');
+  const reply = JSON.parse((await result.getAttribute('data-reply'))!);
+  expect(reply.code).toBe(1);
   expect(reply.data.url).toMatch(/^\/uploads\/\d{8}\/[0-9a-f]+\.png$/);
   await expect(guide.locator('#picture img')).toHaveAttribute('src', reply.data.url);
   const [upload] = await requestsTo(page, '/admin/ajax/upload');
@@ -75,11 +78,26 @@ test('registers through the agent code, uploads from the review page and exits',
   expect(await requestsTo(page, '/admin/ajax/upload')).toHaveLength(1);
 
   // A page of another origin that the web view is led to gets no answer: only the later
-  // call from the server's own page brings up the sheet.
-  const other = baseURL!.replace('127.0.0.1', 'localhost');
+  // call from the server's own page brings up the sheet. (That origin serves the server's
+  // pages as they are, but lets any page frame them.)
+  const other = await startServer(0, {
+    distDir: '/nonexistent',
+    routes: {
+      '/*': async (req) => {
+        const query = req.query.toString();
+        const res = await fetch(`${baseURL}${req.path}${query ? `?${query}` : ''}`);
+        return {
+          status: res.status,
+          contentType: res.headers.get('content-type') ?? undefined,
+          headers: { 'Content-Security-Policy': 'frame-ancestors *' },
+          body: Buffer.from(await res.arrayBuffer()),
+        };
+      },
+    },
+  });
   await guide.locator('body').evaluate((_body, url) => {
     window.location.href = url;
-  }, `${other}/index/user/merchant_guide?token=`);
+  }, `${other.origin}/index/user/merchant_guide?token=`);
   await expect(guide.locator('#status')).toHaveText('登录已失效');
   await guide.locator('#upload').click();
   await guide.locator('body').evaluate((_body, url) => {
@@ -91,6 +109,7 @@ test('registers through the agent code, uploads from the review page and exits',
   await page.getByTestId('tips-sheet-cancel').click();
   await expect(guide.locator('#result[data-calls="1"]')).toHaveText('');
   await expect(page.getByTestId('tips-sheet')).toHaveCount(0);
+  await other.close();
 
   // The way back: the sign-in page alone, the phone kept, the token gone.
   await page.getByTestId('examine-back').click();

@@ -311,7 +311,7 @@ test('the review page’s upload', async ({ page, pageFaults }) => {
       await expect(result).toContainText('上传失败');
       await noToast(page);
     } else {
-      await expect(result).toHaveText(codeOnePointZero(normal));
+      await expect(result).toHaveAttribute('data-reply', codeOnePointZero(normal));
       await expect(page.getByTestId('tips-toast')).toHaveText(normal.msg as string);
     }
     await shot(page, 'upload', fault);

@@ -4,7 +4,7 @@
 // error of every page, written to the worker's console file for the secrets check.
 import { mkdirSync } from 'node:fs';
 
-import { test as base, type BrowserContext } from '@playwright/test';
+import { test as base, type BrowserContext, expect } from '@playwright/test';
 
 import { startMerchantServer } from './merchantServer';
 import { appendRecord, consoleFile } from './secretsRun';
@@ -20,7 +20,8 @@ function record(context: BrowserContext, file: string): void {
       test: running,
       type: message.type(),
       text: message.text(),
-      url: message.location().url || undefined,
+      // The address without its query: the review page's own address holds the token.
+      url: message.location().url.split('?')[0] || undefined,
     }),
   );
   context.on('weberror', (error) => {
@@ -35,7 +36,7 @@ function record(context: BrowserContext, file: string): void {
 }
 
 export const test = base.extend<
-  { pageFaults: string[]; testTitle: void },
+  { pageFaults: string[]; policyViolations: string[]; testTitle: void },
   { consoleLog: void; serverOrigin: string }
 >({
   serverOrigin: [
@@ -79,6 +80,28 @@ export const test = base.extend<
       const faults: string[] = [];
       page.on('pageerror', (error) => faults.push(`${error.name}: ${error.message}`));
       await use(faults);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    // Every test fails on a Content Security Policy violation, in the page or in its frames.
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.addInitScript(() => {
+        // Addresses without their query, which may hold a token.
+        const bare = (url: string) => url.split('?')[0];
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(
+            `Content Security Policy violation: ${e.effectiveDirective} ${bare(e.blockedURI)} ` +
+              `(${bare(e.sourceFile)}:${e.lineNumber})`,
+          ),
+        );
+      });
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content Security Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -11,7 +11,15 @@ export const PORT_BASE = Number(process.env.E2E_PORT ?? 9100);
 
 /** The command line the browser tests start the merchant server with. */
 export function serverArgs(port: number, logFile: string): string[] {
-  return ['devserver/main.ts', '--port', String(port), '--keep-secrets', '--log-file', logFile];
+  return [
+    'devserver/main.ts',
+    '--port',
+    String(port),
+    '--test-routes',
+    '--keep-secrets',
+    '--log-file',
+    logFile,
+  ];
 }
 
 export interface MerchantServer {
@@ -66,7 +74,11 @@ export async function startMerchantServer(
   return {
     origin,
     async stop() {
-      const res = await fetch(`${origin}/__test/secrets`, { method: 'POST', body: '{}' });
+      const res = await fetch(`${origin}/__test/secrets`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
       if (!res.ok) throw new Error(`secrets check: the server gave no secrets (${res.status})`);
       writeFileSync(secretsFile(outputDir, workerIndex), await res.text());
       const gone = new Promise((resolve) => child.once('exit', resolve));

@@ -15,6 +15,7 @@ import { CALLBACK_PARAM_WARNING } from './tool/callbackParamWarning';
 import { MapService } from './sdk/MapService';
 import { lockPortrait } from './sdk/Orientation';
 import { hideWebSplash } from './sdk/WebSplash';
+import { followBrowserHistory } from './tool/BrowserHistory';
 import { fontAssets } from './tool/IconFont';
 import { BRAND_COLOR } from './tool/Theme';
 import { TipsHost } from './tool/Tips';
@@ -41,6 +42,8 @@ export function MyApp() {
     // The first screen is drawn: the page's own splash picture gives way to it.
     hideWebSplash();
   }, []);
+  // In the browser, its back goes through the page stack.
+  useEffect(() => followBrowserHistory(), []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>

@@ -6,6 +6,7 @@ import { FlatList, type ListRenderItem, type RefreshControlProps } from 'react-n
 import type { ISuspensionBean } from './ISuspensionBean';
 import { SuspensionUtil } from './SuspensionUtil';
 import { SuspensionView } from './SuspensionView';
+import { RefreshControl } from '../tool/RefreshControl';
 
 export interface AzListViewProps<T extends ISuspensionBean> {
   /** The items, read anew at each drawing. */
@@ -72,12 +73,31 @@ export function AzListView<T extends ISuspensionBean>({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         style={shrinkWrap ? { flexGrow: 0 } : { flex: 1 }}
-        refreshControl={refreshControl}
-        onRefresh={onRefresh}
-        refreshing={onRefresh ? (refreshing ?? false) : undefined}
+        refreshControl={
+          onRefresh ? (
+            // Below the floating header, which is drawn over the list's top.
+            <RefreshControl
+              refreshing={refreshing ?? false}
+              onRefresh={onRefresh}
+              progressViewOffset={suspensionHeight}
+            />
+          ) : (
+            refreshControl
+          )
+        }
       />
     ),
-    [testID, items, renderItem, getItemLayout, shrinkWrap, refreshControl, onRefresh, refreshing],
+    [
+      testID,
+      items,
+      renderItem,
+      getItemLayout,
+      shrinkWrap,
+      refreshControl,
+      onRefresh,
+      refreshing,
+      suspensionHeight,
+    ],
   );
 
   return (

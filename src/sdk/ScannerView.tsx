@@ -4,8 +4,9 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../tool/useLatest';
+import { cameraUnavailable } from './CameraAccess';
 import { lazyParts } from './lazyParts';
-import { PERMISSION_NOT_GRANTED, type ScanOutcome } from './Scanner.types';
+import { CAMERA_UNAVAILABLE, PERMISSION_NOT_GRANTED, type ScanOutcome } from './Scanner.types';
 
 // The camera module and the decoder are large: they load when the first scan starts.
 const CameraScanner = lazy(lazyParts.cameraScanner);
@@ -25,6 +26,10 @@ export function ScannerView({ onResult }: ScannerViewProps) {
   };
 
   useEffect(() => {
+    if (cameraUnavailable()) {
+      report.current({ kind: 'platformError', code: CAMERA_UNAVAILABLE, message: 'camera' });
+      return;
+    }
     let alive = true;
     lazyParts
       .camera()

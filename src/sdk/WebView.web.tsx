@@ -33,7 +33,16 @@ export const AppWebView: AppWebViewComponent = ({ url, handlers, style, testID }
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe ref={frame} src={src} title="web page" style={frameStyle} />
+      {/* Scripts and its own origin (for the bridge's origin check); no forms, pop-ups or
+          top navigation; no referrer. */}
+      <iframe
+        ref={frame}
+        src={src}
+        title="web page"
+        sandbox="allow-scripts allow-same-origin"
+        referrerPolicy="no-referrer"
+        style={frameStyle}
+      />
     </View>
   );
 };

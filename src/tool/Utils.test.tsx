@@ -40,6 +40,11 @@ describe('Utils.scan', () => {
       'error: WORD_RECEIVE_SCAN_PERMISSION',
     ],
     [
+      'a browser that gives no camera',
+      report({ kind: 'platformError', code: 'CAMERA_UNAVAILABLE', message: 'camera' }),
+      'error: WORD_RECEIVE_SCAN_NO_CAMERA',
+    ],
+    [
       'another platform error',
       report({ kind: 'platformError', code: 'CAMERA_ERROR', message: 'camera busy' }),
       'Unknown error: camera busy',

@@ -10,7 +10,7 @@
 import { Words } from '../data/Words';
 import type { FileRef } from '../sdk/FileRef';
 import { compressImage } from '../sdk/ImageCompressor';
-import { PERMISSION_NOT_GRANTED, type ScanOutcome } from '../sdk/Scanner.types';
+import { CAMERA_UNAVAILABLE, PERMISSION_NOT_GRANTED, type ScanOutcome } from '../sdk/Scanner.types';
 import { Tips } from './Tips';
 import { navigationRef, UIHelper } from './UIHelper';
 
@@ -21,9 +21,13 @@ const CHINA_MOBILE = /^(?:13\d|14[57]|15[0-35-9]|166|17[0-8]|18\d|19[89])\d{8}$/
 export function scanFailureText(outcome: Exclude<ScanOutcome, { kind: 'code' }>): string {
   switch (outcome.kind) {
     case 'platformError':
-      return outcome.code === PERMISSION_NOT_GRANTED
-        ? `error: ${Words.get('WORD_RECEIVE_SCAN_PERMISSION')}`
-        : `Unknown error: ${outcome.message}`;
+      if (outcome.code === PERMISSION_NOT_GRANTED) {
+        return `error: ${Words.get('WORD_RECEIVE_SCAN_PERMISSION')}`;
+      }
+      if (outcome.code === CAMERA_UNAVAILABLE) {
+        return `error: ${Words.get('WORD_RECEIVE_SCAN_NO_CAMERA')}`;
+      }
+      return `Unknown error: ${outcome.message}`;
     case 'cancelled':
       return `error: ${Words.get('WORD_RECEIVE_SCAN_CANCLE')}`;
     case 'failure':

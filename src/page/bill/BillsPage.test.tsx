@@ -92,7 +92,7 @@ describe('the bills page', () => {
     expect(floatingDay()).toHaveTextContent('昨天');
 
     replies(log(['前天', []], ['昨天', []]));
-    await act(async () => list().props.onRefresh());
+    await act(async () => list().props.refreshControl.props.onRefresh());
     expect(floatingDay()).toHaveTextContent('前天');
   });
 
@@ -132,11 +132,11 @@ describe('the bills page', () => {
         Data.instance.orderList = log(['今天', [order('5.00'), order('7.00')]]);
       }),
     );
-    await act(async () => list().props.onRefresh());
-    expect(list().props.refreshing).toBe(true);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
     expect(screen.queryByTestId('bill-2')).toBeNull();
     await act(async () => next.resolve());
-    expect(list().props.refreshing).toBe(false);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByTestId('bill-2')).toHaveTextContent('t7.00d7.00交易成功', { exact: false });
     expect(getOrderList.mock.calls).toEqual([[{ refresh: true }], [{ refresh: true }]]);
   });
@@ -146,8 +146,8 @@ describe('the bills page', () => {
     await openPage('BillsPage');
     await settle();
     getOrderList.mockRejectedValueOnce(new TransportError('getOrderList', 'down'));
-    await act(async () => list().props.onRefresh());
-    expect(list().props.refreshing).toBe(false);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByTestId('bill-1')).toHaveTextContent('t5.00d5.00交易成功', { exact: false });
     expect(screen.queryByTestId('tips-toast')).toBeNull();
   });
@@ -188,7 +188,7 @@ describe('the bills page', () => {
       replies(long, log(['昨天', [order('1.00')]]));
       await openPage('BillsPage');
       await settle();
-      await act(async () => list().props.onRefresh());
+      await act(async () => list().props.refreshControl.props.onRefresh());
       expect(rowsShown()).toBe(2);
       await act(async () => turn.resolve());
       expect(rowsShown()).toBe(2);

@@ -2,15 +2,7 @@
 // function tiles, the banner carousel and the call-service picture, in one list that a
 // pull refreshes.
 import { type ReactNode, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { Net } from '../../data/Net';
@@ -19,6 +11,7 @@ import { homeImage } from '../../tool/AssetRegistry';
 import { PAGE_BACKGROUND } from '../../tool/Theme';
 import { Tips } from '../../tool/Tips';
 import { UIHelper } from '../../tool/UIHelper';
+import { RefreshControl } from '../../tool/RefreshControl';
 import { useAlive } from '../../tool/useAlive';
 import { usePageLoad } from '../../tool/usePageLoad';
 import { usePageTitle } from '../../tool/usePageTitle';

@@ -1,13 +1,14 @@
 // The balance records, one card each, in the server's order; a pull asks again, a card
 // opens its record's detail.
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { JsonValue } from '../../data/Json';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { PAGE_BACKGROUND } from '../../tool/Theme';
 import { UIHelper } from '../../tool/UIHelper';
+import { RefreshControl } from '../../tool/RefreshControl';
 import { useAlive } from '../../tool/useAlive';
 import { usePageLoad } from '../../tool/usePageLoad';
 import { usePageTitle } from '../../tool/usePageTitle';

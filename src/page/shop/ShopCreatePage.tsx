@@ -1,7 +1,7 @@
 // The shop management list: picture, name, status and address of each shop, pulled down to
 // reload, with the button that opens the add-shop form. A row opens the shop's details.
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { asObject, type JsonObject, type JsonValue } from '../../data/Json';
@@ -18,6 +18,7 @@ import { usePageTitle } from '../../tool/usePageTitle';
 import { Gap } from '../../tool/Gap';
 import { Handed } from './Handed';
 import { shopText, shorten, statusKey } from './shopRecord';
+import { RefreshControl } from '../../tool/RefreshControl';
 
 interface Row {
   shop: JsonObject;
