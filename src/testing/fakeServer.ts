@@ -58,6 +58,18 @@ export function fakeReplies() {
 }
 
 /**
+ * The fake replies, with the store signed in (the open sample merchant) so that the real Net
+ * sends its requests: for a page opened with openPage afterwards, on the store of the moment.
+ */
+export function signedInReplies() {
+  void Data.instance.setLoginData(asObject(parseJson(OPEN_SIGN_IN))!);
+  return fakeReplies();
+}
+
+/** A reply as the server's JSON text. */
+export const jsonText = (value: unknown) => JSON.stringify(value);
+
+/**
  * The app on the sign-in page over the fake replies, a fresh store holding the sign-in
  * reply given (the open sample merchant's by default). With `fakeTimers` the case runs on
  * fake timers; it then ends with letToastsRunOut.

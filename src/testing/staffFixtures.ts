@@ -1,10 +1,9 @@
-// For the staff pages' tests: the sample employees, the store's list set, the staff operations
-// answered at the transport, and the options the staff pages open with.
+// For the staff pages' tests: the sample employees, the store's list set, and the options the
+// staff pages open with.
 import { Data } from '../data/Data';
 import { EmpData } from '../data/EmpData';
-import { asObject, parseJson } from '../data/Json';
+import { parseJson } from '../data/Json';
 import { memoryPrefStore } from '../sdk/prefStore';
-import { fakeReplies, OPEN_SIGN_IN } from './fakeServer';
 import type { OpenOptions } from './pages';
 
 /** The sample employees as the list reply holds them. */
@@ -42,18 +41,6 @@ export function keepList(items: object[] = SAMPLE_LIST): EmpData[] {
 export function freshStore(): void {
   Data.reset(memoryPrefStore());
 }
-
-/**
- * The staff operations answered at the transport, with the store signed in so that the real
- * Net sends them: after freshStore, before the page opens.
- */
-export function staffServer() {
-  void Data.instance.setLoginData(asObject(parseJson(OPEN_SIGN_IN))!);
-  return fakeReplies();
-}
-
-/** A reply as the server's JSON text. */
-export const text = (value: unknown) => JSON.stringify(value);
 
 /**
  * The staff pages open on fake timers (so no list's batched redraw lands after the test),

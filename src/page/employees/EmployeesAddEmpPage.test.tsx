@@ -6,13 +6,14 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage, toasts } from '../../testing/pages';
-import { freshStore, keepList, STAFF, staffServer, text } from '../../testing/staffFixtures';
+import { freshStore, keepList, STAFF } from '../../testing/staffFixtures';
+import { jsonText, signedInReplies } from '../../testing/fakeServer';
 
 const { addUserFun: ADD, addUpdateUserFun: UPDATE, getCode: GET_CODE } = SERVER_PATHS;
-let server: ReturnType<typeof staffServer>;
+let server: ReturnType<typeof signedInReplies>;
 beforeEach(() => {
   freshStore();
-  server = staffServer();
+  server = signedInReplies();
 });
 afterEach(closeApp);
 
@@ -23,7 +24,7 @@ const codeRow = () => screen.queryByTestId('emp-code');
 
 /** The fields of the first request to the path, in order. */
 const sent = (path: string) => server.posts(path)[0].fields;
-const answer = (code: string | number, msg: string) => text({ code, msg });
+const answer = (code: string | number, msg: string) => jsonText({ code, msg });
 
 /** Chooses on a picker opened from the form's row, by the entry's name. */
 async function pick(row: 'emp-role' | 'emp-store', name: string) {
@@ -34,7 +35,7 @@ async function pick(row: 'emp-role' | 'emp-store', name: string) {
 function mockPickers() {
   server.answer(
     SERVER_PATHS.groupDataFun,
-    text({
+    jsonText({
       code: '1',
       data: [
         { id: '1', text: '店长' },
@@ -44,7 +45,7 @@ function mockPickers() {
   );
   server.answer(
     SERVER_PATHS.storeDataFun,
-    text([
+    jsonText([
       { id: '1', name: '张记小馆', place: '北京市东城区' },
       { id: '2', name: '望京店', place: '' },
     ]),
@@ -158,7 +159,10 @@ describe('the form in add mode', () => {
   });
 
   it('keeps its values when a picker hands back an empty name', async () => {
-    server.answer(SERVER_PATHS.groupDataFun, text({ code: '1', data: [{ id: '9', text: '' }] }));
+    server.answer(
+      SERVER_PATHS.groupDataFun,
+      jsonText({ code: '1', data: [{ id: '9', text: '' }] }),
+    );
     await press('emp-role');
     await act(async () => fireEvent.press(screen.getByTestId('select-row')));
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesAddEmpPage']);

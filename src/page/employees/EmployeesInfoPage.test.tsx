@@ -7,21 +7,15 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage, toasts } from '../../testing/pages';
-import {
-  freshStore,
-  keepList,
-  SAMPLE_LIST,
-  STAFF,
-  staffServer,
-  text,
-} from '../../testing/staffFixtures';
+import { freshStore, keepList, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
+import { jsonText, signedInReplies } from '../../testing/fakeServer';
 import { expectWarning } from '../../testing/consoleOutput';
 
 const DELETE = SERVER_PATHS.delUserFun;
-let server: ReturnType<typeof staffServer>;
+let server: ReturnType<typeof signedInReplies>;
 beforeEach(() => {
   freshStore();
-  server = staffServer();
+  server = signedInReplies();
 });
 afterEach(closeApp);
 
@@ -81,7 +75,7 @@ describe('modifying from the details', () => {
   });
 
   it('shows the saved values on return', async () => {
-    server.answer(SERVER_PATHS.addUpdateUserFun, text({ code: '1', msg: '修改成功' }));
+    server.answer(SERVER_PATHS.addUpdateUserFun, jsonText({ code: '1', msg: '修改成功' }));
     fireEvent.changeText(screen.getByTestId('emp-name'), '王五五');
     await act(async () => fireEvent.press(screen.getByTestId('emp-confirm')));
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
@@ -103,7 +97,7 @@ describe('deleting from the details', () => {
       SAMPLE_LIST[1],
       { ...SAMPLE_LIST[1], true_name: 'twin' },
     ]);
-    server.answer(DELETE, text({ code: '1', msg: '删除成功' }));
+    server.answer(DELETE, jsonText({ code: '1', msg: '删除成功' }));
     await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     await pressDelete();
     expect(server.posts(DELETE).map((post) => post.fields)).toEqual([
@@ -118,8 +112,8 @@ describe('deleting from the details', () => {
   });
 
   it.each<[string, string, (string | undefined)[]]>([
-    ['a refusal', text({ code: '0', msg: '员工不存在' }), ['员工不存在']],
-    ['a "code" that is the number 1', text({ code: 1, msg: 'ok?' }), ['ok?']],
+    ['a refusal', jsonText({ code: '0', msg: '员工不存在' }), ['员工不存在']],
+    ['a "code" that is the number 1', jsonText({ code: 1, msg: 'ok?' }), ['ok?']],
     ['a reply that is not JSON', '<html>', []],
   ])('keeps the page and the record after %s', async (_case, answer, said) => {
     const kept = keepList();
@@ -139,14 +133,14 @@ describe('deleting from the details', () => {
     await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     await pressDelete();
     act(() => UIHelper.pop());
-    await act(async () => answer.resolve(text({ code: '1', msg: '删除成功' })));
+    await act(async () => answer.resolve(jsonText({ code: '1', msg: '删除成功' })));
     expect(toasts()).toEqual([]);
     expect(kept).toHaveLength(2);
   });
 
   it('sends nothing for an employee the list does not hold', async () => {
     keepList();
-    server.answer(DELETE, text({ code: '1', msg: '删除成功' }));
+    server.answer(DELETE, jsonText({ code: '1', msg: '删除成功' }));
     await openPage('EmployeesInfoPage', { id: '99' }, STAFF);
     await pressDelete();
     expect(server.posts(DELETE)).toEqual([]);

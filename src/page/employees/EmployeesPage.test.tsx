@@ -6,14 +6,15 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage, toasts } from '../../testing/pages';
-import { freshStore, SAMPLE_LIST, STAFF, staffServer, text } from '../../testing/staffFixtures';
+import { freshStore, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
+import { jsonText, signedInReplies } from '../../testing/fakeServer';
 import { expectWarning } from '../../testing/consoleOutput';
 
 const LIST = SERVER_PATHS.mepListFun;
-let server: ReturnType<typeof staffServer>;
+let server: ReturnType<typeof signedInReplies>;
 beforeEach(() => {
   freshStore();
-  server = staffServer();
+  server = signedInReplies();
 });
 afterEach(closeApp);
 
@@ -28,7 +29,7 @@ const rowTexts = () =>
 
 describe('the employee list', () => {
   it('shows one row per employee: role, name and account, and keeps the list in the store', async () => {
-    server.answer(LIST, text(SAMPLE_LIST));
+    server.answer(LIST, jsonText(SAMPLE_LIST));
     await openPage('EmployeesPage', undefined, STAFF);
     expect(server.posts(LIST).map((post) => post.fields)).toEqual([[['token', 'tk1024']]]);
     expect(rowTexts()).toEqual([
@@ -58,13 +59,13 @@ describe('the employee list', () => {
     ['a transport failure', [], /^employee list not loaded TransportError/],
     [
       'an id that is a number',
-      [text([{ ...SAMPLE_LIST[0], id: 11 }])],
+      [jsonText([{ ...SAMPLE_LIST[0], id: 11 }])],
       /^employee list not loaded TypeError: employee "id" is not text/,
     ],
   ])(
     'keeps the rows and the store’s list after %s, without a message',
     async (_case, second, warning) => {
-      server.answer(LIST, text(SAMPLE_LIST));
+      server.answer(LIST, jsonText(SAMPLE_LIST));
       await openPage('EmployeesPage', undefined, STAFF);
       const kept = Data.instance.getEmpData();
       server.answer(LIST, ...second);
@@ -81,7 +82,7 @@ describe('the employee list', () => {
     ['an element that is not an object', [['李四', '13700137009']]],
     ['a key that is not text', [{ ...SAMPLE_LIST[0], username: { phone: '13700137009' } }]],
   ])('logs a load that fails on %s without the reply’s values', async (_case, answer) => {
-    server.answer(LIST, text(answer));
+    server.answer(LIST, jsonText(answer));
     await openPage('EmployeesPage', undefined, STAFF);
     expect(rows()).toHaveLength(0);
     const [logged] = expectWarning(/^employee list not loaded/);
@@ -93,18 +94,18 @@ describe('the employee list', () => {
     server.answer(LIST, answer.promise);
     await openPage('EmployeesPage', undefined, STAFF);
     act(() => UIHelper.pop());
-    await act(async () => answer.resolve(text(SAMPLE_LIST)));
+    await act(async () => answer.resolve(jsonText(SAMPLE_LIST)));
     expect(Data.instance.getEmpData()?.map((e) => e.name)).toEqual(['李四', '王五']);
   });
 
   it('shows the list that a closed page’s late load put in the store, once shown again', async () => {
     const late = deferred<string>();
-    server.answer(LIST, late.promise, text(SAMPLE_LIST));
+    server.answer(LIST, late.promise, jsonText(SAMPLE_LIST));
     await openPage('EmployeesPage', undefined, STAFF);
     act(() => UIHelper.pop());
     await act(async () => UIHelper.push('EmployeesPage'));
     const added = { ...SAMPLE_LIST[0], id: '20', true_name: '周八' };
-    await act(async () => late.resolve(text([...SAMPLE_LIST, added])));
+    await act(async () => late.resolve(jsonText([...SAMPLE_LIST, added])));
     expect(rows()).toHaveLength(2);
 
     // A change saved in the store meanwhile shows too.
@@ -116,7 +117,7 @@ describe('the employee list', () => {
 
   it('opens the details of the tapped row; rows that share an id show the first one', async () => {
     const twin = { ...SAMPLE_LIST[1], id: '11' };
-    server.answer(LIST, text([SAMPLE_LIST[0], twin]));
+    server.answer(LIST, jsonText([SAMPLE_LIST[0], twin]));
     await openPage('EmployeesPage', undefined, STAFF);
     expect(rows()).toHaveLength(2);
     fireEvent.press(rows()[1]);
@@ -125,7 +126,7 @@ describe('the employee list', () => {
   });
 
   it('shows the store’s list as it is when shown again, without a request', async () => {
-    server.answer(LIST, text(SAMPLE_LIST));
+    server.answer(LIST, jsonText(SAMPLE_LIST));
     await openPage('EmployeesPage', undefined, STAFF);
     await act(async () => UIHelper.push('EmployeesInfoPage', { id: '11' }));
     Data.instance.delEmpData('11');
@@ -138,7 +139,7 @@ describe('the employee list', () => {
 
 describe('the add sheet', () => {
   beforeEach(async () => {
-    server.answer(LIST, text(SAMPLE_LIST));
+    server.answer(LIST, jsonText(SAMPLE_LIST));
     await openPage('EmployeesPage', undefined, STAFF);
     fireEvent.press(screen.getByTestId('employees-add'));
   });
@@ -159,7 +160,7 @@ describe('the add sheet', () => {
     expect(screen.getByTestId('emp-confirm')).toHaveTextContent('WORD_EMPLOYEES_CONFIRM_ADD');
 
     const added = { ...SAMPLE_LIST[0], id: '20', true_name: '周八' };
-    server.answer(LIST, text([...SAMPLE_LIST, added]));
+    server.answer(LIST, jsonText([...SAMPLE_LIST, added]));
     act(() => UIHelper.pop());
     await act(async () => formReload!());
     expect(rows()).toHaveLength(3);

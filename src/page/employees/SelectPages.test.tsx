@@ -5,13 +5,14 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage } from '../../testing/pages';
-import { freshStore, STAFF, staffServer, text } from '../../testing/staffFixtures';
+import { freshStore, STAFF } from '../../testing/staffFixtures';
+import { jsonText, signedInReplies } from '../../testing/fakeServer';
 import { expectWarning } from '../../testing/consoleOutput';
 
-let server: ReturnType<typeof staffServer>;
+let server: ReturnType<typeof signedInReplies>;
 beforeEach(() => {
   freshStore();
-  server = staffServer();
+  server = signedInReplies();
 });
 afterEach(closeApp);
 
@@ -37,7 +38,7 @@ const pathOf = (picker: Picker) =>
 /** Opens the picker with the reply and current choice given; the callback it was handed. */
 async function openPicker(picker: Picker, answer: unknown, selIndex: string) {
   const selCallback = jest.fn();
-  server.answer(pathOf(picker), text(answer));
+  server.answer(pathOf(picker), jsonText(answer));
   await openPage(picker, { selIndex, selCallback }, STAFF);
   return selCallback;
 }
@@ -85,7 +86,7 @@ describe.each<[Picker, unknown, string[]]>([
     await openPage(picker, { selIndex: '' }, STAFF);
     expect(rows()).toHaveLength(0);
     act(() => UIHelper.pop());
-    await act(async () => late.resolve(text(answer)));
+    await act(async () => late.resolve(jsonText(answer)));
     server.answer(pathOf(picker), '<html>');
     await openPage(picker, { selIndex: '' }, STAFF);
     expect(rows()).toHaveLength(0);
