@@ -41,6 +41,18 @@ async function viewAllShops(page: Page): Promise<void> {
     await page.evaluate(
       'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
     );
+    // Every picture in view has loaded before the next step, so that a busy machine leaves
+    // none of the first view's downloads to be counted in the second.
+    await list.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const check = () =>
+            Array.from(el.querySelectorAll('img')).every((img) => img.complete)
+              ? resolve()
+              : setTimeout(check, 20);
+          check();
+        }),
+    );
     if (end) break;
   }
   await page.getByTestId('shop-create-list').locator('img').last().waitFor();
