@@ -11,7 +11,7 @@ import * as transport from '../data/transport';
 import type { FileRef } from '../sdk/FileRef';
 import { renderAppOnLoginPage } from './renderApp';
 
-type Answer = string | Promise<string> | (() => string | Promise<string>);
+export type Answer = string | Promise<string> | (() => string | Promise<string>);
 
 export interface Posted {
   path: string;

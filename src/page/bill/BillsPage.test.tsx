@@ -6,7 +6,7 @@ import { asObject, parseJson } from '../../data/Json';
 import { afterNextFrame } from '../../data/nextTask';
 import { SERVER_PATHS } from '../../data/serverPaths';
 import { deferred } from '../../testing/deferred';
-import { signedInReplies } from '../../testing/fakeServer';
+import { type Answer, signedInReplies } from '../../testing/fakeServer';
 import { openPage, settle, styleOf } from '../../testing/pages';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
@@ -33,7 +33,7 @@ const ORDERS = SERVER_PATHS.getOrderList;
 let server: ReturnType<typeof signedInReplies>;
 
 /** The replies of the order log's requests, one per request in order. */
-function replies(...logs: string[]) {
+function replies(...logs: Answer[]) {
   server.answer(ORDERS, ...logs);
 }
 
