@@ -11,7 +11,7 @@ import * as transport from '../data/transport';
 import type { FileRef } from '../sdk/FileRef';
 import { renderAppOnLoginPage } from './renderApp';
 
-type Answer = string | Promise<string> | (() => string | Promise<string>);
+export type Answer = string | Promise<string> | (() => string | Promise<string>);
 
 export interface Posted {
   path: string;
@@ -56,6 +56,18 @@ export function fakeReplies() {
     posts: (path: string) => posted.filter((post) => post.path === path),
   };
 }
+
+/**
+ * The fake replies, with the store signed in (the open sample merchant) so that the real Net
+ * sends its requests: for a page opened with openPage afterwards, on the store of the moment.
+ */
+export function signedInReplies() {
+  void Data.instance.setLoginData(asObject(parseJson(OPEN_SIGN_IN))!);
+  return fakeReplies();
+}
+
+/** A reply as the server's JSON text. */
+export const jsonText = (value: unknown) => JSON.stringify(value);
 
 /**
  * The app on the sign-in page over the fake replies, a fresh store holding the sign-in

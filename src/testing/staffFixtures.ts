@@ -1,8 +1,8 @@
-// For the staff pages' tests: the sample employees, the store's list set, the replies of the
-// staff operations, and the options the staff pages open with.
+// For the staff pages' tests: the sample employees, the store's list set, and the options the
+// staff pages open with.
 import { Data } from '../data/Data';
 import { EmpData } from '../data/EmpData';
-import { type JsonObject, type JsonValue, parseJson } from '../data/Json';
+import { parseJson } from '../data/Json';
 import { memoryPrefStore } from '../sdk/prefStore';
 import type { OpenOptions } from './pages';
 
@@ -28,9 +28,7 @@ export const SAMPLE_LIST = [
   },
 ];
 
-export const json = (value: unknown) => parseJson(JSON.stringify(value));
-export const reply = (value: object) => json(value) as JsonObject;
-export const list = (value: unknown[]) => json(value) as JsonValue[];
+const json = (value: unknown) => parseJson(JSON.stringify(value));
 
 /** The store's employee list, made from list-reply elements. */
 export function keepList(items: object[] = SAMPLE_LIST): EmpData[] {

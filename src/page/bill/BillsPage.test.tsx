@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { Data } from '../../data/Data';
-import { parseJson } from '../../data/Json';
-import { Net } from '../../data/Net';
-import { TransportError } from '../../data/netErrors';
+import { asObject, parseJson } from '../../data/Json';
 import { afterNextFrame } from '../../data/nextTask';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { expectWarning } from '../../testing/consoleOutput';
 import { deferred } from '../../testing/deferred';
+import { type Answer, signedInReplies } from '../../testing/fakeServer';
 import { openPage, settle, styleOf } from '../../testing/pages';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
@@ -21,26 +21,21 @@ jest.mock('../../data/nextTask', () => ({
 const order = (money: string, type = '41') =>
   `{"time":"t${money}","return_text":"d","pay_type":"${type}","money":"${money}","order_type":"交易成功"}`;
 
-/** An order log of these days, in this order. */
+/** The order log reply of these days, in this order. */
 const log = (...days: [string, string[]][]) =>
-  parseJson(
-    `{"code":1,"data":{${days
-      .map(
-        ([day, orders]) =>
-          `"${day}":{"money_total":"m${day}","order_total":"n${day}","log_list":[${orders}]}`,
-      )
-      .join(',')}}}`,
-  ) as Map<string, never>;
+  `{"code":1,"data":{${days
+    .map(
+      ([day, orders]) =>
+        `"${day}":{"money_total":"m${day}","order_total":"n${day}","log_list":[${orders}]}`,
+    )
+    .join(',')}}}`;
 
-let getOrderList: jest.SpyInstance;
+const ORDERS = SERVER_PATHS.getOrderList;
+let server: ReturnType<typeof signedInReplies>;
 
-/** Each call stores the next reply as the server's would be kept. */
-function replies(...logs: ReturnType<typeof log>[]) {
-  for (const reply of logs) {
-    getOrderList.mockImplementationOnce(async () => {
-      Data.instance.orderList = reply;
-    });
-  }
+/** The replies of the order log's requests, one per request in order. */
+function replies(...logs: Answer[]) {
+  server.answer(ORDERS, ...logs);
 }
 
 const floatingDay = () => screen.getByTestId('bills-day');
@@ -48,12 +43,13 @@ const list = () => screen.getByTestId('azlist');
 
 beforeEach(() => {
   Data.reset();
-  getOrderList = jest.spyOn(Net, 'getOrderList').mockResolvedValue();
+  server = signedInReplies();
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the bills page', () => {
-  it('asks the server when made and shows each day under its strip, the first day floating', async () => {
+  it('asks the server when made, though a log is kept, and shows each day under its strip, the first day floating', async () => {
+    Data.instance.orderList = asObject(parseJson(log(['昨天', [order('9.00')]])))!;
     replies(
       log(
         ['今天', [order('5.00'), order('1.00')]],
@@ -63,7 +59,7 @@ describe('the bills page', () => {
     );
     await openPage('BillsPage');
     await settle();
-    expect(getOrderList.mock.calls).toEqual([[{ refresh: true }]]);
+    expect(server.posts(ORDERS).map((post) => post.fields)).toEqual([[['token', 'tk1024']]]);
     expect(floatingDay()).toHaveTextContent('今天');
     expect(screen.getByTestId('bill-0')).toHaveTextContent('n今天收款笔数m今天交易金额(元)');
     expect(screen.getByTestId('bill-3')).toHaveTextContent(
@@ -127,26 +123,24 @@ describe('the bills page', () => {
     replies(log(['今天', [order('5.00')]]));
     await openPage('BillsPage');
     await settle();
-    const next = deferred<void>();
-    getOrderList.mockImplementationOnce(() =>
-      next.promise.then(() => {
-        Data.instance.orderList = log(['今天', [order('5.00'), order('7.00')]]);
-      }),
-    );
+    const next = deferred<string>();
+    replies(next.promise);
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     expect(screen.queryByTestId('bill-2')).toBeNull();
-    await act(async () => next.resolve());
+    await act(async () => next.resolve(log(['今天', [order('5.00'), order('7.00')]])));
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByTestId('bill-2')).toHaveTextContent('t7.00d7.00交易成功', { exact: false });
-    expect(getOrderList.mock.calls).toEqual([[{ refresh: true }], [{ refresh: true }]]);
+    // The held log does not stop the pull's request.
+    expect(server.posts(ORDERS)).toHaveLength(2);
   });
 
   it('keeps its rows after a failed pull, stops the spinner and says so', async () => {
     replies(log(['今天', [order('5.00')]]));
     await openPage('BillsPage');
     await settle();
-    getOrderList.mockRejectedValueOnce(new TransportError('getOrderList', 'down'));
+    // No reply: a transport failure.
+    replies();
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByTestId('bill-1')).toHaveTextContent('t5.00d5.00交易成功', { exact: false });
@@ -155,16 +149,21 @@ describe('the bills page', () => {
   });
 
   it('changes nothing when the reply lands after the page closed', async () => {
-    const late = deferred<void>();
-    getOrderList.mockReturnValueOnce(late.promise);
+    const late = deferred<string>();
+    replies(late.promise);
     await openPage('BillsPage');
     act(() => UIHelper.pop());
     // An open page would now read the stored log to draw its rows.
-    const stored = log(['今天', [order('5.00')]]);
+    let stored: unknown;
     const reads = jest.fn(() => stored);
-    Object.defineProperty(Data.instance, 'orderList', { get: reads, configurable: true });
-    await act(async () => late.resolve());
+    Object.defineProperty(Data.instance, 'orderList', {
+      get: reads,
+      set: (reply) => (stored = reply),
+      configurable: true,
+    });
+    await act(async () => late.resolve(log(['今天', [order('5.00')]])));
     expect(stackNames()).toEqual(['LoginPage']);
+    expect(stored).toBeDefined();
     expect(reads).not.toHaveBeenCalled();
   });
 

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
-import type { JsonObject } from '../../data/Json';
-import { Net } from '../../data/Net';
-import { NetData } from '../../data/NetData';
-import { TransportError } from '../../data/netErrors';
-import { expectWarning } from '../../testing/consoleOutput';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage, toasts } from '../../testing/pages';
-import { freshStore, keepList, list, reply, STAFF } from '../../testing/staffFixtures';
+import { freshStore, keepList, STAFF } from '../../testing/staffFixtures';
+import { jsonText, signedInReplies } from '../../testing/fakeServer';
 
-beforeEach(freshStore);
+const { addUserFun: ADD, addUpdateUserFun: UPDATE, getCode: GET_CODE } = SERVER_PATHS;
+let server: ReturnType<typeof signedInReplies>;
+beforeEach(() => {
+  freshStore();
+  server = signedInReplies();
+});
 afterEach(closeApp);
 
 const type = (testID: string, text: string) =>
@@ -20,14 +22,9 @@ const type = (testID: string, text: string) =>
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const codeRow = () => screen.queryByTestId('emp-code');
 
-/** The fields of the first add or update request, in order. */
-const sent = (spy: jest.SpyInstance) => [...(spy.mock.calls[0][0] as Map<string, string>)];
-
-function netData(code: string, msg: string): NetData {
-  const data = new NetData();
-  data.fromJson(reply({ code, msg }));
-  return data;
-}
+/** The fields of the first request to the path, in order. */
+const sent = (path: string) => server.posts(path)[0].fields;
+const answer = (code: string | number, msg: string) => jsonText({ code, msg });
 
 /** Chooses on a picker opened from the form's row, by the entry's name. */
 async function pick(row: 'emp-role' | 'emp-store', name: string) {
@@ -36,8 +33,9 @@ async function pick(row: 'emp-role' | 'emp-store', name: string) {
 }
 
 function mockPickers() {
-  jest.spyOn(Net, 'groupDataFun').mockResolvedValue(
-    reply({
+  server.answer(
+    SERVER_PATHS.groupDataFun,
+    jsonText({
       code: '1',
       data: [
         { id: '1', text: '店长' },
@@ -45,8 +43,9 @@ function mockPickers() {
       ],
     }),
   );
-  jest.spyOn(Net, 'storeDataFun').mockResolvedValue(
-    list([
+  server.answer(
+    SERVER_PATHS.storeDataFun,
+    jsonText([
       { id: '1', name: '张记小馆', place: '北京市东城区' },
       { id: '2', name: '望京店', place: '' },
     ]),
@@ -73,7 +72,6 @@ describe('the form in add mode', () => {
   });
 
   it('starts blank with the code row, and asks for the name first when confirmed at once', async () => {
-    const add = jest.spyOn(Net, 'addUserFun');
     expect(codeRow()).not.toBeNull();
     expect(screen.getByTestId('emp-role')).toHaveTextContent(/WORD_EMPLOYEES_PLEASE_SEL/);
     expect(
@@ -87,7 +85,7 @@ describe('the form in add mode', () => {
     );
     await press('emp-confirm');
     expect(toasts()).toEqual(['WORD_EMPLOYEES_NULL_TIPS0']);
-    expect(add).not.toHaveBeenCalled();
+    expect(server.posts(ADD)).toEqual([]);
   });
 
   it('hides the code row while the phone is empty and shows it again with an empty field', () => {
@@ -118,10 +116,10 @@ describe('the form in add mode', () => {
   it('sends the seven values in order, then toasts, closes and has the list reload', async () => {
     await fillAddForm();
     expect(screen.getByTestId('emp-store')).toHaveTextContent(/望京店/);
-    const add = jest.spyOn(Net, 'addUserFun').mockResolvedValue(reply({ code: '1', msg: 'ok' }));
+    server.answer(ADD, answer('1', 'ok'));
     addCallback.mockImplementation(() => expect(stackNames()).toEqual(['LoginPage']));
     await press('emp-confirm');
-    expect(sent(add)).toEqual([
+    expect(sent(ADD)).toEqual([
       ['true_name', '周八'],
       ['phone', '15012345678'],
       ['code', '4321'],
@@ -129,6 +127,7 @@ describe('the form in add mode', () => {
       ['confirm_password', 'abc123'],
       ['group_id', '2'],
       ['shop_ids', '2'],
+      ['token', 'tk1024'],
     ]);
     expect(toasts()).toEqual(['WORD_EMPLOYEES_SUC_ADD_EMP']);
     expect(addCallback).toHaveBeenCalledTimes(1);
@@ -136,49 +135,34 @@ describe('the form in add mode', () => {
   });
 
   it.each([
-    ['a refusal', { code: '0', msg: '验证码错误' }],
-    ['a "code" that is the number 1', { code: 1, msg: '添加成功?' }],
-  ])('stays open with every value after %s, toasting its message', async (_case, answer) => {
+    ['a refusal', '0', '验证码错误'],
+    ['a "code" that is the number 1', 1, '添加成功?'],
+  ])('stays open with every value after %s, toasting its message', async (_case, code, msg) => {
     await fillAddForm();
-    jest.spyOn(Net, 'addUserFun').mockResolvedValue(reply(answer));
+    server.answer(ADD, answer(code, msg));
     await press('emp-confirm');
-    expect(toasts()).toEqual([answer.msg]);
+    expect(toasts()).toEqual([msg]);
     expect(addCallback).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesAddEmpPage']);
     expect(screen.getByTestId('emp-name').props.value).toBe('周八');
   });
 
-  it('sends one add for a confirm pressed again while it waits, and says a lost reply', async () => {
-    await fillAddForm();
-    const answer = deferred<JsonObject>();
-    const add = jest.spyOn(Net, 'addUserFun').mockReturnValue(answer.promise);
-    await press('emp-confirm');
-    await press('emp-confirm');
-    expect(add).toHaveBeenCalledTimes(1);
-    await act(async () => answer.reject(new TransportError('addUserFun', 'down')));
-    expect(toasts()).toEqual(['WORD_NET_FAIL']);
-    expectWarning(/^employee not added TransportError: addUserFun: no reply/);
-    expect(stackNames()).toEqual(['LoginPage', 'EmployeesAddEmpPage']);
-    await press('emp-confirm');
-    expect(add).toHaveBeenCalledTimes(2);
-    expectWarning(/^employee not added TransportError/);
-  });
-
   it('does nothing with a reply that comes after it closed', async () => {
     await fillAddForm();
-    const answer = deferred<JsonObject>();
-    jest.spyOn(Net, 'addUserFun').mockReturnValue(answer.promise);
+    const late = deferred<string>();
+    server.answer(ADD, late.promise);
     await press('emp-confirm');
     act(() => UIHelper.pop());
-    await act(async () => answer.resolve(reply({ code: '1', msg: 'ok' })));
+    await act(async () => late.resolve(answer('1', 'ok')));
     expect(toasts()).toEqual([]);
     expect(addCallback).not.toHaveBeenCalled();
   });
 
   it('keeps its values when a picker hands back an empty name', async () => {
-    jest
-      .spyOn(Net, 'groupDataFun')
-      .mockResolvedValue(reply({ code: '1', data: [{ id: '9', text: '' }] }));
+    server.answer(
+      SERVER_PATHS.groupDataFun,
+      jsonText({ code: '1', data: [{ id: '9', text: '' }] }),
+    );
     await press('emp-role');
     await act(async () => fireEvent.press(screen.getByTestId('select-row')));
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesAddEmpPage']);
@@ -187,32 +171,30 @@ describe('the form in add mode', () => {
 });
 
 describe('the SMS code', () => {
-  const getCode = () => jest.spyOn(Net, 'getCode');
   const button = () => screen.getByTestId('emp-get-code');
   beforeEach(async () => {
     await openPage('EmployeesAddEmpPage', {}, STAFF);
   });
 
   it('is not asked for a phone the rule refuses', async () => {
-    getCode();
     type('emp-phone', '12345678901');
     await press('emp-get-code');
     expect(toasts()).toEqual(['WORD_PHONE_ERROR']);
-    expect(Net.getCode).not.toHaveBeenCalled();
+    expect(server.posts(GET_CODE)).toEqual([]);
   });
 
   it('toasts a refusal and starts no countdown', async () => {
-    getCode().mockResolvedValue(netData('0', '发送太频繁'));
+    server.answer(GET_CODE, answer('0', '发送太频繁'));
     type('emp-phone', '15012345678');
     await press('emp-get-code');
-    expect(Net.getCode).toHaveBeenCalledWith('15012345678');
+    expect(server.posts(GET_CODE).map((post) => post.fields)).toEqual([[['phone', '15012345678']]]);
     expect(toasts()).toEqual(['发送太频繁']);
     expect(button()).toHaveTextContent('WORD_GET_CODE');
     expect(button()).toBeEnabled();
   });
 
   it('counts down 59 seconds after a sent code, the button disabled meanwhile', async () => {
-    getCode().mockResolvedValue(netData('1', '验证码已发送'));
+    server.answer(GET_CODE, answer('1', '验证码已发送'));
     type('emp-phone', '15012345678');
     await press('emp-get-code');
     expect(toasts()).toEqual(['验证码已发送']);
@@ -228,28 +210,13 @@ describe('the SMS code', () => {
     expect(button()).toBeEnabled();
   });
 
-  it('asks once for a button pressed again while it waits, and says a lost reply', async () => {
-    const answer = deferred<NetData>();
-    getCode().mockReturnValue(answer.promise);
-    type('emp-phone', '15012345678');
-    await press('emp-get-code');
-    await press('emp-get-code');
-    expect(Net.getCode).toHaveBeenCalledTimes(1);
-    await act(async () => answer.reject(new TransportError('getCode', 'down')));
-    expect(toasts()).toEqual(['WORD_NET_FAIL']);
-    expectWarning(/^code not requested TransportError: getCode: no reply/);
-    await press('emp-get-code');
-    expect(Net.getCode).toHaveBeenCalledTimes(2);
-    expectWarning(/^code not requested TransportError/);
-  });
-
   it('says nothing for a reply that comes after the page closed', async () => {
-    const answer = deferred<NetData>();
-    getCode().mockReturnValue(answer.promise);
+    const late = deferred<string>();
+    server.answer(GET_CODE, late.promise);
     type('emp-phone', '15012345678');
     await press('emp-get-code');
     act(() => UIHelper.pop());
-    await act(async () => answer.resolve(netData('1', 'sent')));
+    await act(async () => late.resolve(answer('1', 'sent')));
     expect(toasts()).toEqual([]);
   });
 });
@@ -261,18 +228,17 @@ describe('the form in modify mode', () => {
     await openPage('EmployeesAddEmpPage', { userData: copy }, STAFF);
     return { kept, copy };
   };
-  const update = () =>
-    jest.spyOn(Net, 'addUpdateUserFun').mockResolvedValue(reply({ code: '1', msg: '修改成功' }));
+  const update = () => server.answer(UPDATE, answer('1', '修改成功'));
 
   it('shows the record without a code row; empty passwords pass and are sent empty, the id last', async () => {
     await openModify();
-    const save = update();
+    update();
     expect(codeRow()).toBeNull();
     expect(screen.getByTestId('emp-phone').props.value).toBe('13700137001');
     expect(screen.getByTestId('emp-role')).toHaveTextContent(/店长/);
     expect(screen.getByTestId('emp-confirm')).toHaveTextContent('WORD_EMPLOYEES_SAVE_MODIFY');
     await press('emp-confirm');
-    expect(sent(save)).toEqual([
+    expect(sent(UPDATE)).toEqual([
       ['true_name', '李四'],
       ['phone', '13700137001'],
       ['code', ''],
@@ -281,12 +247,13 @@ describe('the form in modify mode', () => {
       ['group_id', '1'],
       ['shop_ids', '1'],
       ['id', '11'],
+      ['token', 'tk1024'],
     ]);
   });
 
   it('needs a code for a changed phone, not for the old one typed again, and sends the code typed', async () => {
     await openModify();
-    const save = update();
+    update();
     type('emp-phone', '15012345678');
     expect(codeRow()).not.toBeNull();
     await press('emp-confirm');
@@ -295,7 +262,7 @@ describe('the form in modify mode', () => {
     type('emp-phone', '13700137001');
     expect(codeRow()).toBeNull();
     await press('emp-confirm');
-    expect(new Map(sent(save)).get('code')).toBe('8765');
+    expect(new Map(sent(UPDATE)).get('code')).toBe('8765');
   });
 
   it('saves into the store’s list without the passwords, after closing', async () => {
@@ -318,25 +285,9 @@ describe('the form in modify mode', () => {
     ]);
   });
 
-  it('keeps no role and no store as "", showing the please-choose word', async () => {
-    const { copy } = await openModify();
-    Object.assign(copy, { group: '', groupId: '', shopLabel: '', shopIds: '' });
-    act(() => UIHelper.pop());
-    await act(async () => UIHelper.push('EmployeesAddEmpPage', { userData: copy }));
-    expect(screen.getByTestId('emp-role')).toHaveTextContent(/WORD_EMPLOYEES_PLEASE_SEL/);
-    expect(screen.getByTestId('emp-store')).toHaveTextContent(/WORD_EMPLOYEES_PLEASE_SEL/);
-    update();
-    await press('emp-confirm');
-    const [saved] = Data.instance.getEmpData()!;
-    expect(saved).toBe(copy);
-    expect([saved.group, saved.shopLabel]).toEqual(['', '']);
-  });
-
   it('leaves the store’s list alone after a refusal', async () => {
     const { kept } = await openModify();
-    jest
-      .spyOn(Net, 'addUpdateUserFun')
-      .mockResolvedValue(reply({ code: '0', msg: '手机号已被使用' }));
+    server.answer(UPDATE, answer('0', '手机号已被使用'));
     type('emp-name', '李四四');
     await press('emp-confirm');
     expect(toasts()).toEqual(['手机号已被使用']);

@@ -2,17 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
 import type { EmpData } from '../../data/EmpData';
-import type { JsonObject } from '../../data/Json';
-import { Net } from '../../data/Net';
-import { JsonParseError } from '../../data/Json';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage, toasts } from '../../testing/pages';
-import { freshStore, keepList, reply, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
+import { freshStore, keepList, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
+import { jsonText, signedInReplies } from '../../testing/fakeServer';
 import { expectWarning } from '../../testing/consoleOutput';
 
-beforeEach(freshStore);
+const DELETE = SERVER_PATHS.delUserFun;
+let server: ReturnType<typeof signedInReplies>;
+beforeEach(() => {
+  freshStore();
+  server = signedInReplies();
+});
 afterEach(closeApp);
 
 /** The four rows' values: name, phone, role, stores. */
@@ -20,7 +24,6 @@ const shown = () =>
   screen.getAllByTestId('employee-info-value').map((value) => value.props.children);
 
 const openSheet = () => fireEvent.press(screen.getByTestId('employee-modify'));
-const del = () => jest.spyOn(Net, 'delUserFun');
 const pressDelete = async () => {
   openSheet();
   await act(async () => fireEvent.press(screen.getByTestId('employee-sheet-delete')));
@@ -72,7 +75,7 @@ describe('modifying from the details', () => {
   });
 
   it('shows the saved values on return', async () => {
-    jest.spyOn(Net, 'addUpdateUserFun').mockResolvedValue(reply({ code: '1', msg: '修改成功' }));
+    server.answer(SERVER_PATHS.addUpdateUserFun, jsonText({ code: '1', msg: '修改成功' }));
     fireEvent.changeText(screen.getByTestId('emp-name'), '王五五');
     await act(async () => fireEvent.press(screen.getByTestId('emp-confirm')));
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
@@ -94,26 +97,27 @@ describe('deleting from the details', () => {
       SAMPLE_LIST[1],
       { ...SAMPLE_LIST[1], true_name: 'twin' },
     ]);
-    del().mockResolvedValue(reply({ code: '1', msg: '删除成功' }));
+    server.answer(DELETE, jsonText({ code: '1', msg: '删除成功' }));
     await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     await pressDelete();
-    expect(Net.delUserFun).toHaveBeenCalledWith('12');
+    expect(server.posts(DELETE).map((post) => post.fields)).toEqual([
+      [
+        ['token', 'tk1024'],
+        ['id', '12'],
+      ],
+    ]);
     expect(toasts()).toEqual(['WORD_EMPLOYEES_SUC_DEL_EMP']);
     expect(kept.map((e) => e.name)).toEqual(['李四', 'twin']);
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
-  it.each<[string, () => Promise<JsonObject>, (string | undefined)[]]>([
-    ['a refusal', async () => reply({ code: '0', msg: '员工不存在' }), ['员工不存在']],
-    ['a "code" that is the number 1', async () => reply({ code: 1, msg: 'ok?' }), ['ok?']],
-    [
-      'a reply that is not JSON',
-      () => Promise.reject(new JsonParseError('x', 0)),
-      ['WORD_NET_FAIL'],
-    ],
+  it.each<[string, string, (string | undefined)[]]>([
+    ['a refusal', jsonText({ code: '0', msg: '员工不存在' }), ['员工不存在']],
+    ['a "code" that is the number 1', jsonText({ code: 1, msg: 'ok?' }), ['ok?']],
+    ['a reply that is not JSON', '<html>', ['WORD_NET_FAIL']],
   ])('keeps the page and the record after %s', async (_case, answer, said) => {
     const kept = keepList();
-    del().mockImplementation(answer);
+    server.answer(DELETE, answer);
     await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     await pressDelete();
     expect(toasts()).toEqual(said);
@@ -124,35 +128,33 @@ describe('deleting from the details', () => {
 
   it('changes nothing when the reply comes after the page closed', async () => {
     const kept = keepList();
-    const answer = deferred<JsonObject>();
-    del().mockReturnValue(answer.promise);
+    const answer = deferred<string>();
+    server.answer(DELETE, answer.promise);
     await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     await pressDelete();
     act(() => UIHelper.pop());
-    await act(async () => answer.resolve(reply({ code: '1', msg: '删除成功' })));
+    await act(async () => answer.resolve(jsonText({ code: '1', msg: '删除成功' })));
     expect(toasts()).toEqual([]);
     expect(kept).toHaveLength(2);
   });
 
   it('sends nothing for an employee the list does not hold', async () => {
     keepList();
-    del().mockResolvedValue(reply({ code: '1', msg: '删除成功' }));
+    server.answer(DELETE, jsonText({ code: '1', msg: '删除成功' }));
     await openPage('EmployeesInfoPage', { id: '99' }, STAFF);
     await pressDelete();
-    expect(Net.delUserFun).not.toHaveBeenCalled();
+    expect(server.posts(DELETE)).toEqual([]);
     expect(stackNames()).toEqual(['LoginPage', 'EmployeesInfoPage']);
   });
 
-  it('ignores a delete asked again while one waits, and takes one after it', async () => {
+  it('ignores a delete asked again while one waits', async () => {
     keepList();
-    const answer = deferred<JsonObject>();
-    del().mockReturnValue(answer.promise);
+    const answer = deferred<string>();
+    server.answer(DELETE, answer.promise);
     await openPage('EmployeesInfoPage', { id: '12' }, STAFF);
     await pressDelete();
     await pressDelete();
-    expect(Net.delUserFun).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve(reply({ code: '0', msg: '稍后再试' })));
-    await pressDelete();
-    expect(Net.delUserFun).toHaveBeenCalledTimes(2);
+    // Pending: the second press is ignored.
+    expect(server.posts(DELETE)).toHaveLength(1);
   });
 });

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
-import { Net } from '../../data/Net';
-import { TransportError } from '../../data/netErrors';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage, toasts } from '../../testing/pages';
-import { freshStore, list, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
+import { freshStore, SAMPLE_LIST, STAFF } from '../../testing/staffFixtures';
+import { jsonText, signedInReplies } from '../../testing/fakeServer';
 import { expectWarning } from '../../testing/consoleOutput';
 
-beforeEach(freshStore);
+const LIST = SERVER_PATHS.mepListFun;
+let server: ReturnType<typeof signedInReplies>;
+beforeEach(() => {
+  freshStore();
+  server = signedInReplies();
+});
 afterEach(closeApp);
 
 const rows = () => screen.queryAllByTestId('employee-row');
@@ -21,12 +26,12 @@ const rowTexts = () =>
       .getAllByText(/[^\uE000-\uF8FF]/)
       .map((t) => t.props.children),
   );
-const mepList = () => jest.spyOn(Net, 'mepListFun');
 
 describe('the employee list', () => {
   it('shows one row per employee: role, name and account, and keeps the list in the store', async () => {
-    mepList().mockResolvedValue(list(SAMPLE_LIST));
+    server.answer(LIST, jsonText(SAMPLE_LIST));
     await openPage('EmployeesPage', undefined, STAFF);
+    expect(server.posts(LIST).map((post) => post.fields)).toEqual([[['token', 'tk1024']]]);
     expect(rowTexts()).toEqual([
       ['店长', '李四', 'WORD_EMPLOYEES_ACCOUNT13700137001'],
       ['收银员', '王五', 'WORD_EMPLOYEES_ACCOUNT13700137002'],
@@ -40,36 +45,44 @@ describe('the employee list', () => {
   });
 
   it('shows no rows, only the add button, until the list arrives and for an empty one', async () => {
-    const answer = deferred<ReturnType<typeof list>>();
-    mepList().mockReturnValue(answer.promise);
+    const answer = deferred<string>();
+    server.answer(LIST, answer.promise);
     await openPage('EmployeesPage', undefined, STAFF);
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('employees-add')).toBeTruthy();
-    await act(async () => answer.resolve(list([])));
+    await act(async () => answer.resolve('[]'));
     expect(rows()).toHaveLength(0);
     expect(Data.instance.getEmpData()).toEqual([]);
   });
 
   it.each([
-    ['a transport failure', () => Promise.reject(new TransportError('mepListFun', 'down'))],
-    ['an id that is a number', async () => list([{ ...SAMPLE_LIST[0], id: 11 }])],
-  ])('keeps the rows and the store’s list after %s, and says so', async (_case, second) => {
-    mepList().mockResolvedValueOnce(list(SAMPLE_LIST));
-    await openPage('EmployeesPage', undefined, STAFF);
-    const kept = Data.instance.getEmpData();
-    mepList().mockImplementationOnce(second);
-    await reloadThroughForm();
-    expect(Data.instance.getEmpData()).toBe(kept);
-    expect(rows()).toHaveLength(2);
-    expect(toasts()).toEqual(['WORD_NET_FAIL']);
-    expectWarning(/^employee list not loaded /);
-  });
+    ['a transport failure', [], /^employee list not loaded TransportError/],
+    [
+      'an id that is a number',
+      [jsonText([{ ...SAMPLE_LIST[0], id: 11 }])],
+      /^employee list not loaded TypeError: employee "id" is not text/,
+    ],
+  ])(
+    'keeps the rows and the store’s list after %s, and says so',
+    async (_case, second, warning) => {
+      server.answer(LIST, jsonText(SAMPLE_LIST));
+      await openPage('EmployeesPage', undefined, STAFF);
+      const kept = Data.instance.getEmpData();
+      server.answer(LIST, ...second);
+      await reloadThroughForm();
+      expect(server.posts(LIST)).toHaveLength(2);
+      expect(Data.instance.getEmpData()).toBe(kept);
+      expect(rows()).toHaveLength(2);
+      expect(toasts()).toEqual(['WORD_NET_FAIL']);
+      expectWarning(warning);
+    },
+  );
 
   it.each([
     ['an element that is not an object', [['李四', '13700137009']]],
     ['a key that is not text', [{ ...SAMPLE_LIST[0], username: { phone: '13700137009' } }]],
   ])('logs a load that fails on %s without the reply’s values', async (_case, answer) => {
-    mepList().mockResolvedValue(list(answer));
+    server.answer(LIST, jsonText(answer));
     await openPage('EmployeesPage', undefined, STAFF);
     expect(rows()).toHaveLength(0);
     const [logged] = expectWarning(/^employee list not loaded/);
@@ -77,23 +90,22 @@ describe('the employee list', () => {
   });
 
   it('still replaces the store’s list with a reply that comes after the page closed', async () => {
-    const answer = deferred<ReturnType<typeof list>>();
-    mepList().mockReturnValue(answer.promise);
+    const answer = deferred<string>();
+    server.answer(LIST, answer.promise);
     await openPage('EmployeesPage', undefined, STAFF);
     act(() => UIHelper.pop());
-    await act(async () => answer.resolve(list(SAMPLE_LIST)));
+    await act(async () => answer.resolve(jsonText(SAMPLE_LIST)));
     expect(Data.instance.getEmpData()?.map((e) => e.name)).toEqual(['李四', '王五']);
   });
 
   it('shows the list that a closed page’s late load put in the store, once shown again', async () => {
-    const late = deferred<ReturnType<typeof list>>();
-    mepList().mockReturnValueOnce(late.promise);
+    const late = deferred<string>();
+    server.answer(LIST, late.promise, jsonText(SAMPLE_LIST));
     await openPage('EmployeesPage', undefined, STAFF);
     act(() => UIHelper.pop());
-    mepList().mockResolvedValueOnce(list(SAMPLE_LIST));
     await act(async () => UIHelper.push('EmployeesPage'));
     const added = { ...SAMPLE_LIST[0], id: '20', true_name: '周八' };
-    await act(async () => late.resolve(list([...SAMPLE_LIST, added])));
+    await act(async () => late.resolve(jsonText([...SAMPLE_LIST, added])));
     expect(rows()).toHaveLength(2);
 
     // A change saved in the store meanwhile shows too.
@@ -105,7 +117,7 @@ describe('the employee list', () => {
 
   it('opens the details of the tapped row; rows that share an id show the first one', async () => {
     const twin = { ...SAMPLE_LIST[1], id: '11' };
-    mepList().mockResolvedValue(list([SAMPLE_LIST[0], twin]));
+    server.answer(LIST, jsonText([SAMPLE_LIST[0], twin]));
     await openPage('EmployeesPage', undefined, STAFF);
     expect(rows()).toHaveLength(2);
     fireEvent.press(rows()[1]);
@@ -114,20 +126,20 @@ describe('the employee list', () => {
   });
 
   it('shows the store’s list as it is when shown again, without a request', async () => {
-    mepList().mockResolvedValue(list(SAMPLE_LIST));
+    server.answer(LIST, jsonText(SAMPLE_LIST));
     await openPage('EmployeesPage', undefined, STAFF);
     await act(async () => UIHelper.push('EmployeesInfoPage', { id: '11' }));
     Data.instance.delEmpData('11');
     Data.instance.getEmpData()![0].name = '王五五';
     act(() => UIHelper.pop());
     expect(rowTexts()).toEqual([['收银员', '王五五', 'WORD_EMPLOYEES_ACCOUNT13700137002']]);
-    expect(Net.mepListFun).toHaveBeenCalledTimes(1);
+    expect(server.posts(LIST)).toHaveLength(1);
   });
 });
 
 describe('the add sheet', () => {
   beforeEach(async () => {
-    mepList().mockResolvedValue(list(SAMPLE_LIST));
+    server.answer(LIST, jsonText(SAMPLE_LIST));
     await openPage('EmployeesPage', undefined, STAFF);
     fireEvent.press(screen.getByTestId('employees-add'));
   });
@@ -148,7 +160,7 @@ describe('the add sheet', () => {
     expect(screen.getByTestId('emp-confirm')).toHaveTextContent('WORD_EMPLOYEES_CONFIRM_ADD');
 
     const added = { ...SAMPLE_LIST[0], id: '20', true_name: '周八' };
-    mepList().mockResolvedValue(list([...SAMPLE_LIST, added]));
+    server.answer(LIST, jsonText([...SAMPLE_LIST, added]));
     act(() => UIHelper.pop());
     await act(async () => formReload!());
     expect(rows()).toHaveLength(3);

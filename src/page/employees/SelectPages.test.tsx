@@ -1,19 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { JsonObject, JsonValue } from '../../data/Json';
-import { JsonParseError } from '../../data/Json';
-import { Net } from '../../data/Net';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeApp, openPage } from '../../testing/pages';
-import { freshStore, list, reply, STAFF } from '../../testing/staffFixtures';
+import { freshStore, STAFF } from '../../testing/staffFixtures';
+import { jsonText, signedInReplies } from '../../testing/fakeServer';
 import { expectWarning } from '../../testing/consoleOutput';
 
-beforeEach(freshStore);
+let server: ReturnType<typeof signedInReplies>;
+beforeEach(() => {
+  freshStore();
+  server = signedInReplies();
+});
 afterEach(closeApp);
 
-const ROLES = reply({
+const ROLES = {
   code: '1',
   msg: 'ok',
   data: [
@@ -21,21 +24,21 @@ const ROLES = reply({
     { id: '2', text: '收银员' },
     { id: '3', text: '财务' },
   ],
-});
-const STORES = list([
+};
+const STORES = [
   { id: '1', name: '张记小馆', place: '北京市东城区' },
   { id: '2', name: '望京店', place: '朝阳区' },
   { id: '4', name: '早点铺子', place: '' },
-]);
+];
 
 type Picker = 'SelectRolePage' | 'SelectStorePage';
-const mockLoad = (picker: Picker) =>
-  picker === 'SelectRolePage' ? jest.spyOn(Net, 'groupDataFun') : jest.spyOn(Net, 'storeDataFun');
+const pathOf = (picker: Picker) =>
+  picker === 'SelectRolePage' ? SERVER_PATHS.groupDataFun : SERVER_PATHS.storeDataFun;
 
 /** Opens the picker with the reply and current choice given; the callback it was handed. */
-async function openPicker(picker: Picker, answer: JsonObject | JsonValue[], selIndex: string) {
+async function openPicker(picker: Picker, answer: unknown, selIndex: string) {
   const selCallback = jest.fn();
-  (mockLoad(picker) as jest.SpyInstance).mockResolvedValue(answer);
+  server.answer(pathOf(picker), jsonText(answer));
   await openPage(picker, { selIndex, selCallback }, STAFF);
   return selCallback;
 }
@@ -45,7 +48,7 @@ const marked = () => rows().map((row) => row.props.accessibilityState?.selected 
 const nameOf = (row: ReturnType<typeof rows>[number]) =>
   within(row).getAllByText(/[^\uE000-\uF8FF]/)[0].props.children;
 
-describe.each<[Picker, JsonObject | JsonValue[], string[]]>([
+describe.each<[Picker, unknown, string[]]>([
   ['SelectRolePage', ROLES, ['店长', '收银员', '财务']],
   ['SelectStorePage', STORES, ['张记小馆', '望京店', '早点铺子']],
 ])('%s', (picker, answer, names) => {
@@ -56,6 +59,9 @@ describe.each<[Picker, JsonObject | JsonValue[], string[]]>([
     ['nothing for an id with a space', ' 2', [false, false, false]],
   ])('lists the entries in order and marks %s', async (_case, selIndex, expected) => {
     await openPicker(picker, answer, selIndex);
+    expect(server.posts(pathOf(picker)).map((post) => post.fields)).toEqual([
+      [['token', 'tk1024']],
+    ]);
     expect(rows().map(nameOf)).toEqual(names);
     expect(marked()).toEqual(expected);
   });
@@ -75,13 +81,13 @@ describe.each<[Picker, JsonObject | JsonValue[], string[]]>([
   });
 
   it('stays empty when the reply comes after it closed, and after a failed load', async () => {
-    const late = deferred<never>();
-    (mockLoad(picker) as jest.SpyInstance).mockReturnValue(late.promise);
+    const late = deferred<string>();
+    server.answer(pathOf(picker), late.promise);
     await openPage(picker, { selIndex: '' }, STAFF);
     expect(rows()).toHaveLength(0);
     act(() => UIHelper.pop());
-    await act(async () => late.resolve(answer as never));
-    (mockLoad(picker) as jest.SpyInstance).mockRejectedValue(new JsonParseError('x', 0));
+    await act(async () => late.resolve(jsonText(answer)));
+    server.answer(pathOf(picker), '<html>');
     await openPage(picker, { selIndex: '' }, STAFF);
     expect(rows()).toHaveLength(0);
     expectWarning(/^choices not loaded JsonParseError/);
@@ -90,19 +96,15 @@ describe.each<[Picker, JsonObject | JsonValue[], string[]]>([
 
 describe('a malformed entry', () => {
   const phone = '13700137009';
-  it.each<[string, Picker, JsonObject | JsonValue[]]>([
-    ['a role that is not an object', 'SelectRolePage', reply({ code: '1', data: [[phone]] })],
+  it.each<[string, Picker, unknown]>([
+    ['a role that is not an object', 'SelectRolePage', { code: '1', data: [[phone]] }],
     [
       'a role id that is not text',
       'SelectRolePage',
-      reply({ code: '1', data: [{ id: { phone }, text: '店长' }] }),
+      { code: '1', data: [{ id: { phone }, text: '店长' }] },
     ],
-    [
-      'a store that is not an object',
-      'SelectStorePage',
-      list([{ id: '1', name: '张记小馆' }, [phone]]),
-    ],
-    ['a store id that is not text', 'SelectStorePage', list([{ id: { phone }, name: '张记小馆' }])],
+    ['a store that is not an object', 'SelectStorePage', [{ id: '1', name: '张记小馆' }, [phone]]],
+    ['a store id that is not text', 'SelectStorePage', [{ id: { phone }, name: '张记小馆' }]],
   ])('(%s) is logged without the reply’s values', async (_case, picker, answer) => {
     await openPicker(picker, answer, '');
     expect(rows()).toHaveLength(0);
@@ -122,7 +124,11 @@ describe('the role picker', () => {
 
   it.each<[string, object, RegExp | null]>([
     ['a "code" that is the number 1', { code: 1, data: [{ id: '1', text: '店长' }] }, null],
-    ['a refusal', { code: '-1', msg: '登录已失效，请重新登录' }, null],
+    [
+      'a refusal',
+      { code: '-1', msg: '登录已失效，请重新登录' },
+      /^choices not loaded RefusedError/,
+    ],
     ['no "data" array', { code: '1', data: {} }, /role reply has no "data" array/],
     ['an id that is a number', { code: '1', data: [{ id: 1, text: '店长' }] }, /"id" is not text/],
     [
@@ -131,19 +137,19 @@ describe('the role picker', () => {
       /"text" is not text/,
     ],
   ])('stays empty for %s', async (_case, answer, warning) => {
-    await openPicker('SelectRolePage', reply(answer), '1');
+    await openPicker('SelectRolePage', answer, '1');
     expect(rows()).toHaveLength(0);
     if (warning) expectWarning(warning);
   });
 
   it('marks both entries that share the chosen id', async () => {
-    const twins = reply({
+    const twins = {
       code: '1',
       data: [
         { id: '2', text: 'a' },
         { id: '2', text: 'b' },
       ],
-    });
+    };
     await openPicker('SelectRolePage', twins, '2');
     expect(marked()).toEqual([true, true]);
   });
@@ -160,7 +166,7 @@ describe('the store picker', () => {
     ['stays empty for a store whose id is a number', [{ id: 1, name: 'a' }], 0, /"id" is not text/],
     ['shows a store without name or place', [{ id: '1' }], 1, null],
   ])('%s', async (_case, stores, count, warning) => {
-    await openPicker('SelectStorePage', list(stores), '');
+    await openPicker('SelectStorePage', stores, '');
     expect(rows()).toHaveLength(count);
     if (warning) expectWarning(warning);
   });
