@@ -1,33 +1,37 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
-import { asObject, type JsonObject, parseJson } from '../../data/Json';
-import { Net } from '../../data/Net';
+import type { JsonObject } from '../../data/Json';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { deferred } from '../../testing/deferred';
+import { signedInReplies } from '../../testing/fakeServer';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { openPage, settle } from '../../testing/pages';
-import { expectWarning } from '../../testing/consoleOutput';
 
-let getLeftMoney: jest.SpyInstance;
-const balance = (text: string) => asObject(parseJson(text))!;
+const { getLeftMoney: BALANCE, getBankInfo: BANK, getRecordList: RECORDS } = SERVER_PATHS;
+let server: ReturnType<typeof signedInReplies>;
 
 beforeEach(() => {
   Data.reset();
-  getLeftMoney = jest.spyOn(Net, 'getLeftMoney');
+  server = signedInReplies();
+  // The card and records pages opened from here.
+  server.answer(BANK, '{"code":1}');
+  server.answer(RECORDS, '[]');
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the balance page', () => {
   it('shows its defaults until the reply lands, then the reply whatever its "code"', async () => {
-    const reply = deferred<JsonObject>();
-    getLeftMoney.mockReturnValueOnce(reply.promise);
+    const reply = deferred<string>();
+    server.answer(BALANCE, reply.promise);
     await openPage('BalancePage');
+    expect(server.posts(BALANCE).map((post) => post.fields)).toEqual([[['token', 'tk1024']]]);
     expect(screen.getByTestId('balance-money')).toHaveTextContent('0.00');
     expect(screen.getByTestId('balance-card')).toHaveTextContent('中国银行', { exact: false });
     await act(async () =>
       reply.resolve(
-        balance('{"code":"0","money":"12.30","bank_name_format":"浙商银行","bank_num":"(1234)"}'),
+        '{"code":"0","money":"12.30","bank_name_format":"浙商银行","bank_num":"(1234)"}',
       ),
     );
     expect(screen.getByTestId('balance-money')).toHaveTextContent('12.30');
@@ -37,43 +41,44 @@ describe('the balance page', () => {
   });
 
   it('loads once: coming back from the card and records pages asks nothing', async () => {
-    getLeftMoney.mockResolvedValue(balance('{"money":"1.00"}'));
-    jest.spyOn(Net, 'getRecordList').mockResolvedValue([]);
+    server.answer(BALANCE, '{"money":"1.00"}');
     await openPage('BalancePage');
     await settle();
     for (const row of ['balance-card', 'balance-records']) {
       await act(async () => fireEvent.press(screen.getByTestId(row)));
       await act(async () => UIHelper.pop());
     }
-    expect(getLeftMoney).toHaveBeenCalledTimes(1);
+    expect(server.posts(BALANCE)).toHaveLength(1);
     expect(screen.getByTestId('balance-money')).toHaveTextContent('1.00');
-    // Signed out here: the card page's own load fails for want of a token.
-    expectWarning(/^page data not loaded FormValueError: getBankInfo/);
   });
 
   it('opens the bank-card page and the records', async () => {
-    getLeftMoney.mockResolvedValue(balance('{}'));
-    jest.spyOn(Net, 'getRecordList').mockResolvedValue([]);
+    server.answer(BALANCE, '{}');
     await openPage('BalancePage');
     await act(async () => fireEvent.press(screen.getByTestId('balance-card')));
     expect(stackNames()).toEqual(['LoginPage', 'BalancePage', 'CardPage']);
     await act(async () => UIHelper.pop());
     await act(async () => fireEvent.press(screen.getByTestId('balance-records')));
     expect(stackNames()).toEqual(['LoginPage', 'BalancePage', 'RecordPage']);
-    expectWarning(/^page data not loaded FormValueError: getBankInfo/);
   });
 
   it('closes without error before its reply lands, and leaves that reply unread', async () => {
-    const reply = deferred<JsonObject>();
-    getLeftMoney.mockReturnValueOnce(reply.promise);
+    const reply = deferred<string>();
+    server.answer(BALANCE, reply.promise);
     await openPage('BalancePage');
     act(() => UIHelper.pop());
-    const late = balance('{"money":"1.00","bank_name_format":"中国银行"}');
-    const read = jest.spyOn(late, 'get');
+    // The reply as the store keeps it, watched for reads.
+    let read: jest.SpyInstance | undefined;
+    jest.spyOn(Data.instance, 'setLeftMoney').mockImplementation(function (this: Data, late) {
+      read = jest.spyOn(late as JsonObject, 'get');
+      Data.prototype.setLeftMoney.call(this, late);
+    });
     const icon = jest.spyOn(Data.instance, 'getBankerSvg');
-    await act(async () => reply.resolve(late));
+    await act(async () => reply.resolve('{"money":"1.00","bank_name_format":"中国银行"}'));
     expect(stackNames()).toEqual(['LoginPage']);
-    // An open page would now read the bank, card and balance of the reply, and find its icon.
+    // The store took the reply; an open page would now read its bank, card and balance, and
+    // find its icon.
+    expect(read).toBeDefined();
     expect(read).not.toHaveBeenCalled();
     expect(icon).not.toHaveBeenCalled();
   });

@@ -2,21 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
 import { asObject, parseJson } from '../../data/Json';
-import { Net } from '../../data/Net';
 import { TransportError } from '../../data/netErrors';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { deferred } from '../../testing/deferred';
+import { type Answer, signedInReplies } from '../../testing/fakeServer';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeTips, openPage, settle, startApp, styleOf } from '../../testing/pages';
-import { expectWarning } from '../../testing/consoleOutput';
 
-let getTotalOrder: jest.SpyInstance;
+const TOTALS = SERVER_PATHS.getTotalOrder;
+let server: ReturnType<typeof signedInReplies>;
 
-/** The next load stores this reply, as the server operation does. */
-function nextReply(text: string) {
-  getTotalOrder.mockImplementationOnce(async () => {
-    Data.instance.totalOrder = asObject(parseJson(text));
-  });
+/** The replies of the totals' requests, one per request in order. */
+function replies(...answers: Answer[]) {
+  server.answer(TOTALS, ...answers);
 }
 
 const money = () => screen.getByTestId('home-total-money');
@@ -30,7 +29,8 @@ async function openHome() {
 
 beforeEach(() => {
   Data.reset();
-  getTotalOrder = jest.spyOn(Net, 'getTotalOrder').mockResolvedValue();
+  server = signedInReplies();
+  replies(new Promise<string>(() => {}));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -39,12 +39,12 @@ afterEach(() => {
 });
 
 describe('the home tab totals', () => {
-  it('read "0" and "0" until the first reply lands', async () => {
-    getTotalOrder.mockReturnValueOnce(new Promise(() => {}));
+  it('read "0" and "0" until the first reply lands, which is asked for though totals are kept', async () => {
+    Data.instance.totalOrder = asObject(parseJson('{"total_money":"9.00","total_order":"9"}'));
     await openHome();
     expect(money()).toHaveTextContent('0');
     expect(count()).toHaveTextContent('WORD_HONE_RECESIVE0WORD_HONE_NUM');
-    expect(getTotalOrder.mock.calls).toEqual([[undefined, { refresh: true }]]);
+    expect(server.posts(TOTALS).map((post) => post.fields)).toEqual([[['token', 'tk1024']]]);
   });
 
   it.each([
@@ -63,54 +63,46 @@ describe('the home tab totals', () => {
       '0',
     ],
   ])('show %s', async (_case, reply, shownMoney, shownCount) => {
-    nextReply(reply);
+    replies(reply);
     await openHome();
     expect(money()).toHaveTextContent(shownMoney);
     expect(count()).toHaveTextContent(`WORD_HONE_RECESIVE${shownCount}WORD_HONE_NUM`);
   });
 
   it('ask again on a pull and show the new reply; a failed pull changes nothing', async () => {
-    nextReply('{"total_money":"88.00","total_order":"2"}');
-    await openHome();
-    const next = deferred<void>();
-    getTotalOrder.mockImplementationOnce(() =>
-      next.promise.then(() => {
-        Data.instance.totalOrder = asObject(
-          parseJson('{"total_money":"100.79","total_order":"3"}'),
-        );
-      }),
+    const next = deferred<string>();
+    // The last pull fails at the transport.
+    replies('{"total_money":"88.00","total_order":"2"}', next.promise, () =>
+      Promise.reject(new TransportError('getTotalOrder', 'down')),
     );
+    await openHome();
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     expect(money()).toHaveTextContent('88.00');
-    await act(async () => next.resolve());
+    await act(async () => next.resolve('{"total_money":"100.79","total_order":"3"}'));
     expect(money()).toHaveTextContent('100.79');
     expect(list().props.refreshControl.props.refreshing).toBe(false);
 
-    getTotalOrder.mockRejectedValueOnce(new TransportError('getTotalOrder', 'down'));
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(money()).toHaveTextContent('100.79');
     expect(list().props.refreshControl.props.refreshing).toBe(false);
-    expect(getTotalOrder.mock.calls.map(([, options]) => options)).toEqual([
-      { refresh: true },
-      { refresh: true },
-      { refresh: true },
-    ]);
+    // Each pull asks, though totals are kept.
+    expect(server.posts(TOTALS)).toHaveLength(3);
   });
 
   it('are left alone by a reply that lands after the tab was left', async () => {
-    const late = deferred<void>();
-    getTotalOrder.mockReturnValueOnce(late.promise);
+    const late = deferred<string>();
+    replies(late.promise);
     await openHome();
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(screen.queryByTestId('home-page')).toBeNull();
-    Data.instance.totalOrder = asObject(parseJson('{"total_money":"1.00"}'));
     const totalsRead = [
       jest.spyOn(Data.instance, 'getTotalMoney'),
       jest.spyOn(Data.instance, 'getTotalNum'),
     ];
-    await act(async () => late.resolve());
+    await act(async () => late.resolve('{"total_money":"1.00"}'));
     expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(Data.instance.totalOrder?.get('total_money')).toBe('1.00');
     // An open tab would now read the stored totals to draw them.
     for (const read of totalsRead) expect(read).not.toHaveBeenCalled();
   });
@@ -118,17 +110,19 @@ describe('the home tab totals', () => {
 
 describe('the home tab controls', () => {
   it.each([
-    ['home-receive', 'ReceivePage', null],
-    ['home-balance', 'BalancePage', null],
-    ['home-bills', 'BillsPage', null],
-    ['home-tile-0', 'ShopCreatePage', null],
-    // Signed out here: the staff list's own load fails for want of a token.
-    ['home-tile-1', 'EmployeesPage', /^employee list not loaded FormValueError/],
-  ])('%s opens %s', async (control, page, warning) => {
+    ['home-receive', 'ReceivePage'],
+    ['home-balance', 'BalancePage'],
+    ['home-bills', 'BillsPage'],
+    ['home-tile-0', 'ShopCreatePage'],
+    ['home-tile-1', 'EmployeesPage'],
+  ])('%s opens %s', async (control, page) => {
+    // What the pages opened load.
+    server.answer(SERVER_PATHS.getLeftMoney, '{}');
+    server.answer(SERVER_PATHS.getOrderList, '{"code":1,"data":{}}');
+    server.answer(SERVER_PATHS.mepListFun, '[]');
     await openHome();
     await act(async () => fireEvent.press(screen.getByTestId(control)));
     expect(stackNames()).toEqual(['LoginPage', 'MainPage', page]);
-    if (warning) expectWarning(warning);
   });
 
   it('tiles 2 and 3 do nothing', async () => {

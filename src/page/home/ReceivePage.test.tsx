@@ -1,20 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
-import { asObject, JsonParseError, parseJson } from '../../data/Json';
-import { Net } from '../../data/Net';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { Words } from '../../data/Words';
-import { ReplyShapeError, TransportError } from '../../data/netErrors';
 import { deferred } from '../../testing/deferred';
+import { signedInReplies } from '../../testing/fakeServer';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
 import { closeTips, settle, startApp } from '../../testing/pages';
 import { PAYMENT_WAIT_MS } from './payment';
 
 const CODE = '283456789012345678';
-let catchMoney: jest.SpyInstance;
+// The shop of the open sample merchant's sign-in.
+const SHOP = '1';
+const PAY = SERVER_PATHS.catchMoney;
+let server: ReturnType<typeof signedInReplies>;
 
-const reply = (text: string) => asObject(parseJson(text))!;
+/** The form of each payment request sent. */
+const sent = () => server.posts(PAY).map((post) => post.fields);
 const press = (keys: string) => {
   for (const key of keys.split(' ')) fireEvent.press(screen.getByTestId(`key-${key}`));
 };
@@ -33,7 +36,7 @@ async function scan(code = CODE) {
 
 beforeEach(async () => {
   Data.reset();
-  catchMoney = jest.spyOn(Net, 'catchMoney');
+  server = signedInReplies();
   await startApp({ fakeTimers: true });
   await act(async () => UIHelper.push('ReceivePage'));
 });
@@ -73,15 +76,28 @@ describe('keying an amount', () => {
 
 describe('a payment', () => {
   it('sends the amount shown with the scanned code and shows the success', async () => {
-    catchMoney.mockResolvedValue(reply('{"code":1,"msg":"收款成功"}'));
+    server.answer(PAY, '{"code":1,"msg":"收款成功"}');
     press('1 2 . 3 4');
     await scan();
-    expect(catchMoney.mock.calls).toEqual([['12.34', CODE]]);
+    // The amount goes in whole fen.
+    expect(sent()).toEqual([
+      [
+        ['token', 'tk1024'],
+        ['amount', '1234'],
+        ['tdcode', CODE],
+        ['shop_id', SHOP],
+      ],
+    ]);
     expect(toast()).toHaveTextContent('WORD_RECEIVE_SUC');
     // The amount stays: the next scan takes the same amount again.
     expect(field().props.value).toBe('12.34');
     await scan('134567890123456789');
-    expect(catchMoney.mock.calls[1]).toEqual(['12.34', '134567890123456789']);
+    expect(sent()[1]).toEqual([
+      ['token', 'tk1024'],
+      ['amount', '1234'],
+      ['tdcode', '134567890123456789'],
+      ['shop_id', SHOP],
+    ]);
   });
 
   it.each([
@@ -92,65 +108,63 @@ describe('a payment', () => {
     ['a refusal with an empty "msg"', '{"code":0,"msg":""}', 'WORD_RECEIVE_FAIL'],
     ['a reply without "code"', '{"msg":"?"}', '?'],
   ])('after %s (%s) shows %s', async (_case, text, shown) => {
-    catchMoney.mockResolvedValue(reply(text));
+    server.answer(PAY, text);
     press('5');
     await scan();
     expect(toast()).toHaveTextContent(shown);
   });
 
   it.each([
-    ['no reply', new TransportError('catchMoney', 'reset')],
-    ['a reply that is not JSON', new JsonParseError('unexpected character', 0)],
-    ['a reply that is no object', new ReplyShapeError('catchMoney', 'an object', 'an array')],
-  ])('after %s says that the outcome is unknown', async (_case, error) => {
-    catchMoney.mockRejectedValue(error);
+    ['no reply', []],
+    ['a reply that is not JSON', ['<html>']],
+    ['a reply that is no object', ['[]']],
+  ])('after %s says that the outcome is unknown', async (_case, answer) => {
+    server.answer(PAY, ...answer);
     press('5');
     await scan();
     expect(toast()).toHaveTextContent('WORD_RECEIVE_UNKNOWN');
   });
 
   it('says that the outcome is unknown after 30 s without a reply, then shows a late reply', async () => {
-    const late = deferred<ReturnType<typeof reply>>();
-    catchMoney.mockReturnValue(late.promise);
+    const late = deferred<string>();
+    server.answer(PAY, late.promise);
     press('5');
     await scan();
     await act(async () => jest.advanceTimersByTime(PAYMENT_WAIT_MS - 1));
     expect(toast()).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     expect(toast()).toHaveTextContent('WORD_RECEIVE_UNKNOWN');
-    await act(async () => late.resolve(reply('{"code":1}')));
+    await act(async () => late.resolve('{"code":1}'));
     expect(toast()).toHaveTextContent('WORD_RECEIVE_SUC');
   });
 
   it('says nothing more when a reply within 30 s was shown', async () => {
-    const slow = deferred<ReturnType<typeof reply>>();
-    catchMoney.mockReturnValue(slow.promise);
+    const slow = deferred<string>();
+    server.answer(PAY, slow.promise);
     press('5');
     await scan();
     await act(async () => jest.advanceTimersByTime(PAYMENT_WAIT_MS - 1));
-    await act(async () => slow.resolve(reply('{"code":0,"msg":"余额不足"}')));
+    await act(async () => slow.resolve('{"code":0,"msg":"余额不足"}'));
     expect(toast()).toHaveTextContent('余额不足');
     await act(async () => jest.advanceTimersByTime(PAYMENT_WAIT_MS));
     expect(toast()).toBeNull();
   });
 
   it('shows its outcome also after the page has closed', async () => {
-    const answer = deferred<ReturnType<typeof reply>>();
-    catchMoney.mockReturnValue(answer.promise);
+    const answer = deferred<string>();
+    server.answer(PAY, answer.promise);
     press('5');
     await scan();
     act(() => UIHelper.pop());
     expect(stackNames()).toEqual(['LoginPage']);
-    await act(async () => answer.resolve(reply('{"code":0,"msg":"付款码已过期"}')));
+    await act(async () => answer.resolve('{"code":0,"msg":"付款码已过期"}'));
     expect(toast()).toHaveTextContent('付款码已过期');
   });
 
   it('sends nothing and says nothing for a scan without an amount', async () => {
-    const fetchSpy = jest.spyOn(global, 'fetch');
     await scan();
     await settle();
-    expect(catchMoney).toHaveBeenCalledWith('', CODE);
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(PAYMENT_WAIT_MS));
     expect(toast()).toBeNull();
   });
@@ -159,7 +173,7 @@ describe('a payment', () => {
     press('5');
     await act(async () => press('s'));
     await act(async () => UIHelper.pop());
-    expect(catchMoney).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     expect(screen.getByTestId('tips-alert')).toHaveTextContent(
       'WORD_RECEIVE_SCAN_ERRORerror: WORD_RECEIVE_SCAN_CANCLE确定',
     );
