@@ -1,8 +1,10 @@
 // The phone's push client over a scripted push SDK: the calls it makes, and how the SDK's
 // answers reach the push wrapper.
+import { waitFor } from '@testing-library/react-native';
 import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 
+import { expectWarning } from '../testing/consoleOutput';
 import { JPushSDK } from './JPushSDK';
 import type { PushClient } from './PushClient';
 
@@ -43,7 +45,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockOrder.length = 0;
   for (const kind of Object.keys(mockListeners)) delete mockListeners[kind];
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,7 +65,9 @@ describe('the phone push client', () => {
   it('asks the SDK for nothing before it is set up', async () => {
     const sdk = new JPushSDK(createPushClient());
     await expect(sdk.getRstId()).resolves.toMatchObject({ ok: false });
+    expectWarning(/push request failed.*not set up/);
     sdk.setAlias('1024');
+    await waitFor(() => expectWarning(/push request failed.*not set up/));
     expect(push.setAlias).not.toHaveBeenCalled();
     expect(push.getRegistrationID).not.toHaveBeenCalled();
   });
