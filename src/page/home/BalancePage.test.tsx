@@ -6,6 +6,7 @@ import { SERVER_PATHS } from '../../data/serverPaths';
 import { deferred } from '../../testing/deferred';
 import { signedInReplies } from '../../testing/fakeServer';
 import { stackNames } from '../../testing/renderApp';
+import { BankIcon } from '../../tool/BankIcon';
 import { UIHelper } from '../../tool/UIHelper';
 import { openPage, settle } from '../../testing/pages';
 
@@ -30,6 +31,7 @@ describe('the balance page', () => {
     // No invented account before the reply.
     expect(screen.getByTestId('balance-money')).toHaveTextContent('--', { exact: true });
     expect(screen.getByTestId('balance-card')).not.toHaveTextContent(/银行/);
+    expect(screen.UNSAFE_queryAllByType(BankIcon)).toEqual([]);
     await act(async () =>
       reply.resolve(
         '{"code":"0","money":"12.30","bank_name_format":"浙商银行","bank_num":"(1234)"}',
@@ -39,6 +41,14 @@ describe('the balance page', () => {
     expect(screen.getByTestId('balance-card')).toHaveTextContent('浙商银行(1234)', {
       exact: false,
     });
+  });
+
+  it('shows no bank icon for a reply that names no bank', async () => {
+    server.answer(BALANCE, '{"money":"3.00","bank_num":"(1234)"}');
+    await openPage('BalancePage');
+    await settle();
+    expect(screen.getByTestId('balance-money')).toHaveTextContent('3.00');
+    expect(screen.UNSAFE_queryAllByType(BankIcon)).toEqual([]);
   });
 
   it('loads once: coming back from the card and records pages asks nothing', async () => {
