@@ -2,6 +2,7 @@ import { JPushSDK } from '../sdk/JPushSDK';
 import { memoryPrefStore } from '../sdk/prefStore';
 import { Data } from './Data';
 import { Net } from './Net';
+import { UntakenSignIn } from './netCall';
 import { NetData } from './NetData';
 import { FormValueError } from './netErrors';
 import { bodyOf, signIn, SIGN_IN_REPLY, USER_API, wireForFile } from '../testing/wireHarness';
@@ -176,6 +177,8 @@ describe('a sign-in reply that comes too late', () => {
     held.release();
     const reply = await call;
     expect(reply.isSuc()).toBe(false);
+    // Marked, so the page says the sign-in failed.
+    expect(reply).toBeInstanceOf(UntakenSignIn);
     expectNoSignIn(data);
     expect(setAlias).not.toHaveBeenCalled();
   });
