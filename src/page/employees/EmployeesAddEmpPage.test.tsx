@@ -147,6 +147,19 @@ describe('the form in add mode', () => {
     expect(screen.getByTestId('emp-name').props.value).toBe('周八');
   });
 
+  it('sends one add for confirm pressed again while it waits, and takes a press after a refusal', async () => {
+    await fillAddForm();
+    const reply = deferred<string>();
+    server.answer(ADD, reply.promise);
+    await press('emp-confirm');
+    await press('emp-confirm');
+    expect(server.posts(ADD)).toHaveLength(1);
+    await act(async () => reply.resolve(answer('0', '验证码错误')));
+    server.answer(ADD, answer('0', '验证码错误'));
+    await press('emp-confirm');
+    expect(server.posts(ADD)).toHaveLength(2);
+  });
+
   it('does nothing with a reply that comes after it closed', async () => {
     await fillAddForm();
     const late = deferred<string>();
@@ -210,6 +223,16 @@ describe('the SMS code', () => {
     expect(button()).toBeEnabled();
   });
 
+  it('sends one request for taps while it waits', async () => {
+    const reply = deferred<string>();
+    server.answer(GET_CODE, reply.promise);
+    type('emp-phone', '15012345678');
+    await press('emp-get-code');
+    await press('emp-get-code');
+    expect(server.posts(GET_CODE)).toHaveLength(1);
+    await act(async () => reply.resolve(answer('1', '验证码已发送')));
+  });
+
   it('says nothing for a reply that comes after the page closed', async () => {
     const late = deferred<string>();
     server.answer(GET_CODE, late.promise);
@@ -249,6 +272,16 @@ describe('the form in modify mode', () => {
       ['id', '11'],
       ['token', 'tk1024'],
     ]);
+  });
+
+  it('sends one change for confirm pressed again while it waits', async () => {
+    await openModify();
+    const reply = deferred<string>();
+    server.answer(UPDATE, reply.promise);
+    await press('emp-confirm');
+    await press('emp-confirm');
+    expect(server.posts(UPDATE)).toHaveLength(1);
+    await act(async () => reply.resolve(answer('1', '修改成功')));
   });
 
   it('needs a code for a changed phone, not for the old one typed again, and sends the code typed', async () => {
