@@ -1,5 +1,6 @@
 import { JPushSDK } from '../sdk/JPushSDK';
 import { memoryPrefStore, type PrefStore } from '../sdk/prefStore';
+import * as WebStorage from '../sdk/WebStorage';
 import { Data } from './Data';
 import { EmpData } from './EmpData';
 import { asObject, type JsonObject, parseJson } from './Json';
@@ -149,6 +150,16 @@ describe('setLoginData', () => {
 });
 
 describe('setLogout', () => {
+  it('clears what an in-app web page stored', async () => {
+    const clear = jest.spyOn(WebStorage, 'clearWebPageStorage');
+    const data = Data.reset(memoryPrefStore());
+    await data.setLoginData(obj(SIGN_IN));
+    expect(clear).not.toHaveBeenCalled();
+    await data.setLogout();
+    expect(clear).toHaveBeenCalledTimes(1);
+    clear.mockRestore();
+  });
+
   it('empties the token, the employees and the bound devices, and keeps the phone', async () => {
     const prefs = memoryPrefStore();
     const data = Data.reset(prefs);

@@ -1,7 +1,10 @@
 // The preference store both platforms share: text values under "mobile" and "token", an
 // in-memory copy that a read sees at once, and writes that reach the device in order.
 
-export type PrefKey = 'mobile' | 'token';
+/** Every key the app stores; nothing else under the app's name is its own. */
+export const PREF_KEYS = ['mobile', 'token'] as const;
+
+export type PrefKey = (typeof PREF_KEYS)[number];
 
 export interface PrefStore {
   /** Resolves once the stored values are in memory; never rejects (unreadable counts as none). */
