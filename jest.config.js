@@ -5,6 +5,8 @@ const testTimeout = 60_000;
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout,
+  // CI prints the summary and the failures only.
+  reporters: process.env.CI ? ['summary'] : ['default'],
   projects: [
     {
       displayName: 'app',

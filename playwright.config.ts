@@ -15,7 +15,8 @@ export default defineConfig({
   // Limits for a loaded machine: every wait is for a condition and ends once it holds.
   timeout: 120_000,
   expect: { timeout: 20_000 },
-  reporter: [['list']],
+  // CI prints a dot a test and the failures; a developer sees each test's name.
+  reporter: process.env.CI ? [['dot']] : [['list']],
   outputDir,
   // After the last test, once every worker's server has saved its secrets: no secret of the
   // run in the logs.

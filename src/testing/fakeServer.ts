@@ -7,6 +7,7 @@ import { Config } from '../config';
 import { Data } from '../data/Data';
 import { asObject, parseJson } from '../data/Json';
 import { TransportError } from '../data/netErrors';
+import { SERVER_PATHS } from '../data/serverPaths';
 import * as transport from '../data/transport';
 import type { FileRef } from '../sdk/FileRef';
 import { renderAppOnLoginPage } from './renderApp';
@@ -23,13 +24,18 @@ export const OPEN_SIGN_IN =
   '{"code":1,"msg":"登录成功","business_status":"1","userinfo":{"id":1024,' +
   '"mobile":"13800138000","avatar":"/uploads/avatar/1024.png","token":"tk1024","shopids":"1"}}';
 
+// The start-up check finds no sign-in unless a test answers it otherwise.
+const DEFAULT_ANSWERS = new Map<string, Answer[]>([
+  [SERVER_PATHS.isLogin, ['{"code":0,"msg":"请登录"}']],
+]);
+
 export function fakeReplies() {
   const answers = new Map<string, Answer[]>();
   const posted: Posted[] = [];
   const pathOf = (url: string) => url.slice(Config.serverOrigin.length);
 
   const take = async (op: string, path: string): Promise<string> => {
-    const queue = answers.get(path) ?? [];
+    const queue = answers.get(path) ?? DEFAULT_ANSWERS.get(path) ?? [];
     // The last answer of a path serves every later request.
     const answer = queue.length > 1 ? queue.shift()! : queue[0];
     if (answer === undefined) throw new TransportError(op, new Error('no reply'));

@@ -4,10 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Data } from '../data/Data';
 import { LocalData } from '../data/LocalData';
-import { Net } from '../data/Net';
-import { NetData } from '../data/NetData';
+import * as transport from '../data/transport';
 import { MyApp } from '../main';
 import { navigationRef } from '../tool/UIHelper';
+import { fakeReplies } from './fakeServer';
 
 export async function renderApp(): Promise<void> {
   render(<MyApp />);
@@ -22,11 +22,14 @@ export function stackNames(): string[] {
   return navigationRef.getRootState()!.routes.map((route) => route.name);
 }
 
-/** The app on the sign-in page, after a start-up check that did not succeed. */
+/**
+ * The app on the sign-in page, after a start-up check that did not succeed: the check is
+ * answered by the fake replies a test set up, or by fresh ones.
+ */
 export async function renderAppOnLoginPage(): Promise<void> {
   jest.useFakeTimers();
   jest.spyOn(Data.instance, 'getLocal').mockResolvedValue(new LocalData('', ''));
-  jest.spyOn(Net, 'isLogin').mockResolvedValue(new NetData());
+  if (!jest.isMockFunction(transport.postForm)) fakeReplies();
   await renderApp();
   await act(async () => jest.advanceTimersByTime(1000));
   jest.useRealTimers();

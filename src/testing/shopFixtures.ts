@@ -43,7 +43,8 @@ export function shopRecord(shop: object): JsonObject {
 /**
  * The shop list's replies, made by `answer` (the next list, or a failure), with the store
  * signed in so that the real Net.getShopList runs. `requests` holds, per request sent, whether
- * the call that sent it asked for a refresh.
+ * the call that sent it asked for a refresh. `server` is the one transport fake, for the replies
+ * of the other paths.
  */
 export function serveShopList(answer: () => Promise<JsonValue[]>) {
   const requests: boolean[] = [];
@@ -54,5 +55,5 @@ export function serveShopList(answer: () => Promise<JsonValue[]>) {
     requests.push(fetches.mock.calls.at(-1)?.[0]?.refresh === true);
     return stringifyJson(await answer());
   });
-  return { requests };
+  return { requests, server };
 }

@@ -3,8 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
 import { LocalData } from '../../data/LocalData';
-import { Net } from '../../data/Net';
-import { NetData } from '../../data/NetData';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { JPushSDK } from '../../sdk/JPushSDK';
 import { deferred } from '../../testing/deferred';
 import { renderApp, stackNames } from '../../testing/renderApp';
@@ -14,6 +13,7 @@ import { fakeReplies, OPEN_SIGN_IN } from '../../testing/fakeServer';
 import { letToastsRunOut, press, typeInto } from '../../testing/pages';
 import { expectWarning, takeWarnings } from '../../testing/consoleOutput';
 
+const CHECK = SERVER_PATHS.isLogin;
 const LOGIN = '/api/user/login';
 const CODE = '/api/user/get_phone_code';
 const REVIEW_SIGN_IN = OPEN_SIGN_IN.replace('"business_status":"1"', '"business_status":"0"');
@@ -24,9 +24,15 @@ let server: ReturnType<typeof fakeReplies>;
 async function openLoginPage(storedPhone = '') {
   jest.useFakeTimers();
   jest.spyOn(Data.instance, 'getLocal').mockResolvedValue(new LocalData(storedPhone, ''));
-  jest.spyOn(Net, 'isLogin').mockResolvedValue(new NetData());
+  server.answer(CHECK, '{"code":0,"msg":"请先登录"}');
   await renderApp();
   await act(async () => jest.advanceTimersByTime(1000));
+  expect(server.posts(CHECK).map((post) => post.fields)).toEqual([
+    [
+      ['phone', storedPhone],
+      ['token', ''],
+    ],
+  ]);
   expect(stackNames()).toEqual(['LoginPage']);
 }
 

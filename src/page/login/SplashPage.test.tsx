@@ -3,18 +3,24 @@ import { Dimensions } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { LocalData } from '../../data/LocalData';
-import { Net } from '../../data/Net';
-import { NetData } from '../../data/NetData';
+import { TransportError } from '../../data/netErrors';
+import { SERVER_PATHS } from '../../data/serverPaths';
+import { fakeReplies, OPEN_SIGN_IN } from '../../testing/fakeServer';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { navigationRef, UIHelper } from '../../tool/UIHelper';
 import { deferred } from '../../testing/deferred';
 import { expectWarning, takeWarnings } from '../../testing/consoleOutput';
 
-function reply(code: string): NetData {
-  const data = new NetData();
-  data.code = code;
-  return data;
-}
+const CHECK = SERVER_PATHS.isLogin;
+const SIGNED_OUT = '{"code":0,"msg":"请先登录"}';
+/** A successful check: the sign-in record with the business status given. */
+const signedIn = (status: string) =>
+  OPEN_SIGN_IN.replace('"business_status":"1"', `"business_status":"${status}"`);
+const STORED = [
+  ['phone', '13800000000'],
+  ['token', 'tok'],
+];
+const checks = () => server.posts(CHECK).map((post) => post.fields);
 
 async function at(ms: number) {
   await act(async () => {
@@ -22,18 +28,17 @@ async function at(ms: number) {
   });
 }
 
-let isLogin: jest.SpyInstance;
+let server: ReturnType<typeof fakeReplies>;
 let getLocal: jest.SpyInstance;
-let toHome: jest.SpyInstance;
 
 beforeEach(() => {
+  Data.reset();
   jest.useFakeTimers();
   getLocal = jest
     .spyOn(Data.instance, 'getLocal')
     .mockResolvedValue(new LocalData('13800000000', 'tok'));
-  isLogin = jest.spyOn(Net, 'isLogin').mockResolvedValue(reply('0'));
-  toHome = jest.spyOn(Data.instance, 'toHome').mockReturnValue(false);
-  jest.spyOn(Data.instance, 'getToken').mockReturnValue('tok');
+  server = fakeReplies();
+  server.answer(CHECK, SIGNED_OUT);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -47,11 +52,11 @@ describe('the splash check', () => {
   it('asks the server one second after the page opens, with the stored sign-in', async () => {
     await renderApp();
     await at(999);
-    expect(isLogin).not.toHaveBeenCalled();
+    expect(checks()).toEqual([]);
     await at(1);
-    expect(isLogin.mock.calls).toEqual([['13800000000', 'tok']]);
+    expect(checks()).toEqual([STORED]);
     await at(5000);
-    expect(isLogin).toHaveBeenCalledTimes(1);
+    expect(checks()).toHaveLength(1);
   });
 
   it('waits for a slow read and then checks with what it read', async () => {
@@ -59,18 +64,22 @@ describe('the splash check', () => {
     getLocal.mockReturnValue(read.promise);
     await renderApp();
     await at(2500);
-    expect(isLogin).not.toHaveBeenCalled();
+    expect(checks()).toEqual([]);
     await act(async () => read.resolve(new LocalData('', '')));
-    expect(isLogin.mock.calls).toEqual([['', '']]);
+    expect(checks()).toEqual([
+      [
+        ['phone', ''],
+        ['token', ''],
+      ],
+    ]);
   });
 
   it.each([
-    ['a success with business status "1"', '1', true, 'MainPage'],
-    ['a success with another status', '1', false, 'ExaminePage'],
-    ['a reply that does not succeed', '0', false, 'LoginPage'],
-  ])('routes %s to %s, alone on the stack', async (_case, code, home, page) => {
-    isLogin.mockResolvedValue(reply(code));
-    toHome.mockReturnValue(home);
+    ['a success with business status "1"', 'MainPage', signedIn('1')],
+    ['a success with another status', 'ExaminePage', signedIn('0')],
+    ['a reply that does not succeed', 'LoginPage', SIGNED_OUT],
+  ])('routes %s to %s, alone on the stack', async (_case, page, reply) => {
+    server.answer(CHECK, reply);
     await renderApp();
     await at(1000);
     expect(stackNames()).toEqual([page]);
@@ -79,59 +88,64 @@ describe('the splash check', () => {
   });
 
   it('says so when the check ends without a reply, and checks again on request', async () => {
-    isLogin.mockRejectedValueOnce(new TypeError('Network request failed'));
+    server.answer(
+      CHECK,
+      () => Promise.reject(new TransportError('isLogin', new TypeError('Network request failed'))),
+      SIGNED_OUT,
+    );
     await renderApp();
     await at(1000);
     expect(screen.getByText('WORD_SPLASH_CHECK_FAIL')).toBeTruthy();
     expect(stackNames()).toEqual(['SplashPage']);
-    expectWarning(/^sign-in check failed TypeError: Network request failed/);
+    expectWarning(
+      /^sign-in check failed TransportError: isLogin: no reply \(Network request failed\)/,
+    );
     await at(60_000);
-    expect(isLogin).toHaveBeenCalledTimes(1); // nothing retries by itself
+    expect(checks()).toHaveLength(1); // nothing retries by itself
 
-    isLogin.mockResolvedValueOnce(reply('0'));
     await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
-    expect(isLogin).toHaveBeenCalledTimes(2);
+    expect(checks()).toEqual([STORED, STORED]);
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
   it('says so after 15 seconds without a reply, and still routes on a late one', async () => {
-    const late = deferred<NetData>();
-    isLogin.mockReturnValue(late.promise);
+    const late = deferred<string>();
+    server.answer(CHECK, late.promise);
     await renderApp();
     await at(1000);
     await at(14_999);
     expect(screen.queryByTestId('splash-retry')).toBeNull();
     await at(1);
     expect(screen.getByTestId('splash-retry')).toBeTruthy();
-    await act(async () => late.resolve(reply('0')));
+    await act(async () => late.resolve(SIGNED_OUT));
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
   it('shows no message for an older check while a newer one is under way', async () => {
-    const first = deferred<NetData>();
-    const second = deferred<NetData>();
-    isLogin.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const first = deferred<string>();
+    const second = deferred<string>();
+    server.answer(CHECK, first.promise, second.promise);
     await renderApp();
     await at(1000);
     await at(15_000);
     await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
-    await act(async () => first.reject(new Error('reset')));
+    await act(async () => first.reject(new TransportError('isLogin', new Error('reset'))));
     expect(screen.queryByTestId('splash-retry')).toBeNull();
-    expectWarning(/^sign-in check failed Error: reset/);
-    await act(async () => second.resolve(reply('0')));
+    expectWarning(/^sign-in check failed TransportError: isLogin: no reply \(reset\)/);
+    await act(async () => second.resolve(SIGNED_OUT));
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
   it('routes once: an older check that answers after the routing changes nothing', async () => {
-    const first = deferred<NetData>();
-    isLogin.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply('0'));
+    const first = deferred<string>();
+    server.answer(CHECK, first.promise, SIGNED_OUT);
     await renderApp();
     await at(1000);
     await at(15_000);
     await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
     expect(stackNames()).toEqual(['LoginPage']);
-    toHome.mockReturnValue(true);
-    await act(async () => first.resolve(reply('1')));
+    // A sign-in that would open the home tab.
+    await act(async () => first.resolve(signedIn('1')));
     expect(stackNames()).toEqual(['LoginPage']);
   });
 
@@ -139,9 +153,9 @@ describe('the splash check', () => {
     getLocal.mockRejectedValueOnce(new Error('storage'));
     await renderApp();
     await at(1000);
-    expect(isLogin).not.toHaveBeenCalled();
+    expect(checks()).toEqual([]);
     expectWarning(/^stored sign-in not read Error: storage/);
     await act(async () => fireEvent.press(screen.getByTestId('splash-retry')));
-    expect(isLogin.mock.calls).toEqual([['13800000000', 'tok']]);
+    expect(checks()).toEqual([STORED]);
   });
 });

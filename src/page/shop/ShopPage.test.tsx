@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Data } from '../../data/Data';
-import { Net } from '../../data/Net';
-import { NetData } from '../../data/NetData';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { expectWarning } from '../../testing/consoleOutput';
 import { deferred } from '../../testing/deferred';
+import { jsonText } from '../../testing/fakeServer';
 import { stackNames } from '../../testing/renderApp';
 import { HOLD_LINE } from '../../tool/LineText';
 import { Tips } from '../../tool/Tips';
@@ -89,16 +89,14 @@ describe('the shop list', () => {
 
   it('takes the reloaded list when the QR page closes after a binding, without a request of its own', async () => {
     let list = shopList(FULL_SHOP, UNBOUND);
-    const { requests } = serveShopList(async () => list);
+    const { requests, server } = serveShopList(async () => list);
     jest.spyOn(Utils, 'scan').mockResolvedValue('https://qr.example/pay/QR200001');
-    jest.spyOn(Net, 'bindQR').mockImplementation(async () => {
+    server.answer(SERVER_PATHS.bindQR, () => {
       list = shopList(FULL_SHOP, {
         ...UNBOUND,
         qr_data: [{ qr_image: 'uploads/qr/QR200001.png' }],
       });
-      const ok = new NetData();
-      ok.code = '1';
-      return ok;
+      return jsonText({ code: 1 });
     });
     await openPage('ShopPage');
     const before = Data.instance.shopList;

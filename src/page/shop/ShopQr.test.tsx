@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Data } from '../../data/Data';
-import { Net } from '../../data/Net';
-import { NetData } from '../../data/NetData';
-import { TransportError } from '../../data/netErrors';
+import { SERVER_PATHS } from '../../data/serverPaths';
 import { DevicePlatform } from '../../sdk/DevicePlatform';
 import { saveImageToGallery } from '../../sdk/GallerySaver';
 import { Permissions } from '../../sdk/Permissions';
 import { expectWarning } from '../../testing/consoleOutput';
 import { deferred } from '../../testing/deferred';
+import { jsonText, signedInReplies } from '../../testing/fakeServer';
 import { CacheFileImage } from '../../tool/CacheFileImage';
 import { MyNetImage } from '../../tool/MyNetImage';
 import { Tips } from '../../tool/Tips';
@@ -29,12 +28,16 @@ const saver = saveImageToGallery as jest.Mock;
 const request = Permissions.request as jest.Mock;
 const status = Permissions.status as jest.Mock;
 
-function reply(code: string, msg?: string): NetData {
-  const data = new NetData();
-  data.code = code;
-  data.msg = msg;
-  return data;
-}
+const BIND = SERVER_PATHS.bindQR;
+const reply = (code: number, msg?: string) => jsonText({ code, msg });
+/** The codes sent to be bound, with the shop of each. */
+const bindings = (server: ReturnType<typeof signedInReplies>) =>
+  server.posts(BIND).map((post) => post.fields);
+const binding = (shopId: string, code: string) => [
+  ['token', 'tk1024'],
+  ['shop_id', shopId],
+  ['code', code],
+];
 
 function openQr(qrList: object[] | null, id: number | null = 3) {
   const list = qrList && shopList(...qrList);
@@ -64,33 +67,34 @@ describe('binding a scanned code', () => {
     ['the empty code for a text ending in "/"', 'https://qr.example/pay/', ''],
   ])('binds %s', async (_, scanned, code) => {
     jest.spyOn(Utils, 'scan').mockResolvedValue(scanned);
-    const bind = jest.spyOn(Net, 'bindQR').mockResolvedValue(reply('0', 'no'));
+    const server = signedInReplies();
+    server.answer(BIND, reply(0, 'no'));
     await openQr(null);
     await press('shop-qr-scan');
-    expect(bind).toHaveBeenCalledWith(3, code);
+    expect(bindings(server)).toEqual([binding('3', code)]);
   });
 
   it('sends nothing after a cancelled scan and keeps the scan view', async () => {
     jest.spyOn(Utils, 'scan').mockResolvedValue('');
-    const bind = jest.spyOn(Net, 'bindQR');
+    const server = signedInReplies();
     await openQr(null);
     await press('shop-qr-scan');
-    expect(bind).not.toHaveBeenCalled();
+    expect(bindings(server)).toEqual([]);
     expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
   });
 
   it('spins while binding and reloading, then shows the codes of the shop found by its id', async () => {
     jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
-    const bound = deferred<NetData>();
-    jest.spyOn(Net, 'bindQR').mockReturnValue(bound.promise);
+    const bound = deferred<string>();
     const reload = deferred<ReturnType<typeof shopList>>();
     Data.instance.setShopList(shopList(UNBOUND));
-    const { requests } = serveShopList(() => reload.promise);
+    const { requests, server } = serveShopList(() => reload.promise);
+    server.answer(BIND, bound.promise);
     // The shop moved to another position in the reloaded list.
     await openQr(null, 3);
     await press('shop-qr-scan');
     expect(screen.getByTestId('shop-qr-loading')).toBeTruthy();
-    await act(async () => bound.resolve(reply('1')));
+    await act(async () => bound.resolve(reply(1)));
     expect(screen.getByTestId('shop-qr-loading')).toBeTruthy();
     expect(requests).toEqual([true]);
     await act(async () =>
@@ -105,8 +109,7 @@ describe('binding a scanned code', () => {
 
   it('keeps the scan view when the reloaded list has no shop of its id', async () => {
     jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
-    jest.spyOn(Net, 'bindQR').mockResolvedValue(reply('1'));
-    serveShopList(async () => shopList(FULL_SHOP));
+    serveShopList(async () => shopList(FULL_SHOP)).server.answer(BIND, reply(1));
     await openQr(null, 3);
     await press('shop-qr-scan');
     expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
@@ -114,8 +117,8 @@ describe('binding a scanned code', () => {
 
   it("shows the server's refusal in an alert over the scan view", async () => {
     jest.spyOn(Utils, 'scan').mockResolvedValue('QR100001');
-    jest.spyOn(Net, 'bindQR').mockResolvedValue(reply('0', '该收款码已被绑定'));
     const reload = serveShopList(async () => []);
+    reload.server.answer(BIND, reply(0, '该收款码已被绑定'));
     await openQr(null);
     await press('shop-qr-scan');
     expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
@@ -126,50 +129,46 @@ describe('binding a scanned code', () => {
   });
 
   it.each([
-    ['the binding', new TransportError('bindQR', new Error('offline')), reply('1')],
-    ['the reload', undefined, reply('1')],
-  ])(
-    'ends the spinner and says the network failed when %s has no reply',
-    async (what, bindError, ok) => {
-      jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
-      jest
-        .spyOn(Net, 'bindQR')
-        .mockImplementation(async () => (bindError ? Promise.reject(bindError) : ok));
-      serveShopList(async () => {
-        throw new SyntaxError('not JSON');
-      });
-      await openQr(null);
-      await press('shop-qr-scan');
-      expect(screen.queryByTestId('shop-qr-loading')).toBeNull();
-      expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
-      expect(screen.queryByTestId('tips-alert')).toBeNull();
-      expect(toasts()).toEqual(['WORD_NET_FAIL']);
-      expectWarning(
-        what === 'the binding'
-          ? /^code not bound TransportError: bindQR: no reply/
-          : /^shop list not reloaded SyntaxError/,
-      );
-    },
-  );
+    // No answer for the binding is a transport failure.
+    ['the binding', undefined],
+    ['the reload', reply(1)],
+  ])('ends the spinner and says the network failed when %s has no reply', async (what, bound) => {
+    jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
+    const { server } = serveShopList(async () => {
+      throw new SyntaxError('not JSON');
+    });
+    if (bound) server.answer(BIND, bound);
+    await openQr(null);
+    await press('shop-qr-scan');
+    expect(screen.queryByTestId('shop-qr-loading')).toBeNull();
+    expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
+    expect(screen.queryByTestId('tips-alert')).toBeNull();
+    expect(toasts()).toEqual(['WORD_NET_FAIL']);
+    expectWarning(
+      what === 'the binding'
+        ? /^code not bound TransportError: bindQR: no reply/
+        : /^shop list not reloaded SyntaxError/,
+    );
+  });
 
   it('drops a refusal that comes after the page closed', async () => {
     jest.spyOn(Utils, 'scan').mockResolvedValue('QR100001');
-    const refusal = deferred<NetData>();
-    jest.spyOn(Net, 'bindQR').mockReturnValue(refusal.promise);
+    const refusal = deferred<string>();
+    signedInReplies().answer(BIND, refusal.promise);
     await openQr(null);
     await press('shop-qr-scan');
     await act(async () => UIHelper.pop());
-    await act(async () => refusal.resolve(reply('0', '该收款码已被绑定')));
+    await act(async () => refusal.resolve(reply(0, '该收款码已被绑定')));
     expect(screen.queryByTestId('tips-alert')).toBeNull();
   });
 
   it('says why a shop without an integer id cannot bind, and opens no scanner', async () => {
     const scan = jest.spyOn(Utils, 'scan').mockResolvedValue('QR200001');
-    const bind = jest.spyOn(Net, 'bindQR');
+    const server = signedInReplies();
     await openQr(null, null);
     await press('shop-qr-scan');
     expect(scan).not.toHaveBeenCalled();
-    expect(bind).not.toHaveBeenCalled();
+    expect(bindings(server)).toEqual([]);
     expect(toasts()).toEqual(['WORD_SHOP_QR_NO_ID']);
     expect(screen.getByTestId('shop-qr-scan-view')).toBeTruthy();
   });
@@ -177,13 +176,14 @@ describe('binding a scanned code', () => {
   it('ignores presses while its scan and binding are pending', async () => {
     const scanned = deferred<string>();
     const scan = jest.spyOn(Utils, 'scan').mockReturnValue(scanned.promise);
-    const bind = jest.spyOn(Net, 'bindQR').mockResolvedValue(reply('0', 'no'));
+    const server = signedInReplies();
+    server.answer(BIND, reply(0, 'no'));
     await openQr(null);
     await press('shop-qr-scan');
     await press('shop-qr-scan');
     expect(scan).toHaveBeenCalledTimes(1);
     await act(async () => scanned.resolve('QR200001'));
-    expect(bind).toHaveBeenCalledTimes(1);
+    expect(bindings(server)).toEqual([binding('3', 'QR200001')]);
     await press('shop-qr-scan');
     expect(scan).toHaveBeenCalledTimes(2);
   });
