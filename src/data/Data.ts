@@ -8,6 +8,7 @@ import { Config } from '../config';
 import { JPushSDK } from '../sdk/JPushSDK';
 import { Prefs } from '../sdk/Prefs';
 import type { PrefStore } from '../sdk/prefStore';
+import { clearWebPageStorage } from '../sdk/WebStorage';
 import { BANK_ICONS, DEFAULT_BANK_ICON } from './bankIcons';
 import { EmpData } from './EmpData';
 import { asObject, asString, type JsonObject, type JsonValue, textOf } from './Json';
@@ -89,9 +90,14 @@ export class Data {
     this.prefs.set('token', signIn.token).catch(ignore);
   }
 
-  /** Exit: empties the stored token and clears the sign-in, the stored replies and lists. */
+  /**
+   * Exit: empties the stored token and clears the sign-in, the stored replies and lists, and
+   * what an in-app web page stored.
+   */
   async setLogout(): Promise<void> {
     const generation = ++this._generation;
+    // What the review page stored is not the next merchant's.
+    clearWebPageStorage();
     await this.prefs.ready();
     // A sign-in taken over while we waited is not undone.
     if (generation !== this._generation) return;
