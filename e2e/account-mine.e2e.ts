@@ -279,3 +279,28 @@ test('change password with its rules, then exit and sign in with it', async ({ p
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('main-page')).toBeVisible();
 });
+
+test('exit clears what a web page stored under the app’s origin, and keeps the stored phone', async ({
+  page,
+}) => {
+  // As the review guide in its frame of this origin could have stored.
+  await page.evaluate(() => {
+    localStorage.setItem('guide_step', '3');
+    sessionStorage.setItem('draft', 'a');
+    document.cookie = 'seen=1; path=/';
+  });
+  await page.getByTestId('my-header').click();
+  await page.getByTestId('setting-exit').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem('guide_step'),
+        sessionStorage.length,
+        document.cookie,
+      ]),
+    )
+    .toEqual([null, 0, '']);
+  expect(await storedPhone(page)).toBe(OPEN.phone);
+  await expect(page.getByTestId('login-phone')).toHaveValue(OPEN.phone);
+});
