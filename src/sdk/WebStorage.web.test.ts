@@ -1,19 +1,6 @@
+import { fakeStorage } from '../testing/fakeStorage';
 import { expectWarning } from '../testing/consoleOutput';
 import { clearWebPageStorage } from './WebStorage.web';
-
-function fakeStorage(entries: Record<string, string> = {}): Storage {
-  const items = new Map(Object.entries(entries));
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (i) => [...items.keys()][i] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, String(value)),
-  };
-}
 
 /** A cookie jar that, like a browser, drops a cookie only for the path it was set with. */
 function fakeDocument(cookies: { name: string; path: string }[]) {
