@@ -99,6 +99,13 @@ type Fault = 'png save' | 'not a png' | 'broken png' | 'cut-off png' | 'flat ren
 let fault: Fault | null;
 let saves: { from: string; size: [number, number]; options: SaveOptions; picture: Uint8Array }[];
 let resizes: unknown[];
+/** What a faulty PNG save gives instead of the picture. */
+const SPOILT_PNG: Partial<Record<Fault, (png: Uint8Array) => Uint8Array>> = {
+  'not a png': () => Uint8Array.of(1, 2, 3),
+  // The image data and its CRC overwritten.
+  'broken png': (png) => png.slice().fill(7, 41, png.length - 12),
+  'cut-off png': (png) => png.slice(0, 50),
+};
 /** The sizes of the pictures that aren't PNG files. */
 const sizes = new Map<string, [number, number]>();
 
@@ -121,13 +128,11 @@ function scriptManipulator() {
         if (fault === `${options.format} save`) throw new Error('disk full');
         saves.push({ from: uri, size: [width, height], options, picture });
         const out = `${CACHE}/ImageManipulator/${saves.length}.${options.format}`;
-        let bytes = options.format === 'png' ? picture : Uint8Array.of(...JPEG_HEAD, saves.length);
-        if (options.format === 'png' && fault === 'not a png') bytes = Uint8Array.of(1, 2, 3);
-        if (options.format === 'png' && fault === 'broken png') {
-          bytes = picture.slice();
-          bytes.fill(7, 41, bytes.length - 12);
-        }
-        if (options.format === 'png' && fault === 'cut-off png') bytes = picture.slice(0, 50);
+        const spoil = options.format === 'png' && fault ? SPOILT_PNG[fault] : undefined;
+        const bytes =
+          options.format === 'png'
+            ? (spoil?.(picture) ?? picture)
+            : Uint8Array.of(...JPEG_HEAD, saves.length);
         disk.set(out, bytes);
         return { uri: out, width, height };
       },
