@@ -6,6 +6,15 @@ import { qrPng, tilePng } from './pictures';
 import { DEMO_CODES, SAMPLE, type SampleMerchant, type SampleShop, qrText } from './sample';
 import { hashSecret, newCode, newToken } from './secret';
 
+/**
+ * A moment the given minutes before now, kept within today: just after midnight the sample's
+ * "today" still has its entries, squeezed towards midnight in the same order.
+ */
+export function earlierToday(now: number, minutes: number): number {
+  const sinceMidnight = now - midnight(now);
+  return now - Math.min(minutes * 60_000, (sinceMidnight * minutes) / (minutes + 60));
+}
+
 const drawn = new Map<string, Buffer>();
 /** Sample pictures are the same in every state: draw each once per process. */
 function png(key: string, draw: () => Buffer): Picture {
@@ -109,7 +118,7 @@ export class MerchantState {
       at:
         typeof o.time === 'string'
           ? midnight(now, o.daysAgo) + minutesOf(o.time) * 60_000
-          : now - o.time.minutesAgo * 60_000,
+          : earlierToday(now, o.time.minutesAgo),
       payType: o.payType,
       cents: toCents(o.yuan),
       returnText: o.returnText,
@@ -118,7 +127,7 @@ export class MerchantState {
     const records: BalanceRecord[] = s.records.map((r, i) => {
       const paidAt = r.daysAgo
         ? midnight(now, r.daysAgo) + (9 * 60 + i * 7) * 60_000
-        : now - (20 + i) * 60_000;
+        : earlierToday(now, 20 + i);
       return {
         orderId: `T${s.id}${String(i + 1).padStart(8, '0')}`,
         paidAt,

@@ -173,6 +173,51 @@ test('the bills show the days in the reply’s order, each head row and order, a
   await expect(strip).toHaveText(days[0][0]);
 });
 
+test('a long order log shows its first day at once and ends with every day, totals as sent', async ({
+  page,
+}) => {
+  // Over half a megabyte: ten days of 700 orders, totals as JSON numbers.
+  const days = Array.from({ length: 10 }, (_, d) => `202612${19 - d}`);
+  const order = (d: number, i: number) =>
+    `{"time":"12-${19 - d} ${i}","return_text":"微信收款","pay_type":"41","money":"${d}.${i}","order_type":"交易成功"}`;
+  const body = `{"code":1,"msg":"ok","data":{${days
+    .map(
+      (day, d) =>
+        `"${day}":{"money_total":${d}.50,"order_total":700,"log_list":[${Array.from(
+          { length: 700 },
+          (_, i) => order(d, i),
+        ).join(',')}]}`,
+    )
+    .join(',')}}}`;
+  expect(Buffer.byteLength(body)).toBeGreaterThan(600_000);
+  await openHome(page);
+  // Longer than the test routes take: answered in the browser.
+  await page.route('**/api/user/get_order_log', (route) =>
+    route.fulfill({ contentType: 'application/json; charset=utf-8', body }),
+  );
+
+  await page.getByTestId('home-bills').click();
+  await expect(page.getByTestId('bills-day')).toHaveText(days[0]);
+  await expect(page.getByTestId('bill-0')).toHaveText('700收款笔数0.50交易金额(元)');
+  await expect(page.getByTestId('bill-1')).toHaveText('\ue64b12-19 0微信收款0.0交易成功');
+  await page.screenshot({ path: 'test-results/collections-bills-long.png' });
+
+  // The last day under its strip, then its last order, without a divider, at the end.
+  const list = page.getByTestId('azlist');
+  const day = 40 + 80 * 701;
+  const last = 10 * 701 - 1;
+  const scrollTo = (y: number) => list.evaluate((el, top) => (el.scrollTop = top), y);
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBe(10 * day);
+  await scrollTo(9 * day + 10);
+  await expect(page.getByTestId('bills-day')).toHaveText(days[9]);
+  await expect(page.getByTestId(`bill-${last - 700}`)).toHaveText('700收款笔数9.50交易金额(元)');
+  await scrollTo(10 * day);
+  const end = page.getByTestId(`bill-${last}`);
+  await expect(end).toHaveText('\ue64b12-10 699微信收款9.699交易成功');
+  await expect(end.getByTestId('bill-divider')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/collections-bills-long-end.png' });
+});
+
 test('the home tab shows today’s totals, plays its banner and opens its tiles', async ({
   page,
 }) => {

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 export const HEAVY_PARTS: { part: string; marker: string }[] = [
   { part: 'scanner decoder (barcode-detector, zxing)', marker: 'zxing' },
-  { part: 'camera (expo-camera)', marker: 'getUserMedia' },
+  // The app's own camera check also names getUserMedia: the marker is one of expo-camera's exports.
+  { part: 'camera (expo-camera)', marker: 'useMicrophonePermissions' },
   { part: 'region data (@vant/area-data)', marker: '圣方济各堂区' },
   { part: 'SVG renderer (react-native-svg)', marker: 'RNSVG' },
   { part: 'image picker (expo-image-picker)', marker: 'UIImagePickerPresentationStyle' },

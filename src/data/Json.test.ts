@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   asArray,
   asNumber,
@@ -11,6 +13,7 @@ import {
   member,
   parseJson,
   parseJsonInSlices,
+  readJsonTop,
   stringAt,
   stringifyJson,
   textOf,
@@ -109,6 +112,82 @@ describe('parseJsonInSlices', () => {
       name: 'JsonParseError',
       offset,
     });
+  });
+});
+
+describe('readJsonTop', () => {
+  const text =
+    '{"code":1.0,"data":{"d1":{"n":"2","log":[{"t":"a\\u6536","m":-1.50},{"t":"b"}]},"d2":{"n":"0","log":[]}},"msg":""}';
+  const topAt = (end: number | string, depth = 64) => {
+    const at = typeof end === 'number' ? end : text.indexOf(end) + end.length;
+    const top = readJsonTop(text.slice(0, at), depth);
+    return top === undefined ? undefined : stringifyJson(top);
+  };
+
+  it.each<[string, number | string, number, string | undefined]>([
+    ['nothing open yet', 0, 64, undefined],
+    ['a name cut', '{"co', 64, '{}'],
+    ['a number that may go on', '{"code":1.', 64, '{}'],
+    ['a number ended by a comma, its text kept', '"code":1.0,', 64, '{"code":1.0}'],
+    ['an escape cut', '"a\\u65', 64, '{"code":1.0,"data":{"d1":{"n":"2","log":[{}]}}}'],
+    [
+      'a negative number cut after its sign',
+      '"m":-',
+      64,
+      '{"code":1.0,"data":{"d1":{"n":"2","log":[{"t":"a收"}]}}}',
+    ],
+    [
+      'an order read whole',
+      '"m":-1.50}',
+      64,
+      '{"code":1.0,"data":{"d1":{"n":"2","log":[{"t":"a收","m":-1.50}]}}}',
+    ],
+    [
+      'orders only whole at depth 4',
+      '{"t":"b',
+      4,
+      '{"code":1.0,"data":{"d1":{"n":"2","log":[{"t":"a收","m":-1.50}]}}}',
+    ],
+    [
+      'days only whole at depth 2',
+      '"d2":{"n":"0"',
+      2,
+      '{"code":1.0,"data":{"d1":{"n":"2","log":[{"t":"a收","m":-1.50},{"t":"b"}]}}}',
+    ],
+    ['the reply only at depth 1', '"d2":{"n":"0"', 1, '{"code":1.0}'],
+    ['the whole text', text.length, 64, text.replace('a\\u6536', 'a收')],
+  ])('gives %s', (_, end, depth, top) => {
+    expect(topAt(end, depth)).toBe(top);
+  });
+
+  it.each([
+    ['a word cut', '[tru', '[]'],
+    ['a word read whole', '[true', '[true]'],
+    ['a string cut', '["ab', '[]'],
+    ['a backslash at the end', '["a\\', '[]'],
+    ['an exponent cut', '[1e', '[]'],
+    ['a whole text after blanks', ' "x" ', '"x"'],
+  ])('reads %s', (_, cut, top) => {
+    expect(stringifyJson(readJsonTop(cut, 64)!)).toBe(top);
+  });
+
+  it.each(['<html>', '{"a" 1', '[1,]', '12', '"open'])('gives nothing for %j', (cut) => {
+    expect(readJsonTop(cut, 64)).toBeUndefined();
+  });
+
+  it('gives, at every cut, a start of the whole value: members in order, number texts kept', () => {
+    fc.assert(
+      fc.property(fc.json(), fc.nat(), (whole, at) => {
+        const cut = whole.slice(0, at % (whole.length + 1));
+        const top = readJsonTop(cut, 64);
+        if (top === undefined) return;
+        if (cut === whole) expect(top).toEqual(parseJson(whole));
+        // Closing what is open gives a text whose start, before the closers, starts the whole.
+        const read = stringifyJson(top).replace(/[\]}]+$/, '');
+        expect(stringifyJson(parseJson(whole)).startsWith(read)).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 

@@ -15,6 +15,7 @@
 //   isNumberOne(v)          v is a JSON number equal to 1 (1, 1.0 and 1e0 all are)
 //   isTextOne(v)            v is the JSON string "1"
 //   parseJson(text)         strict RFC 8259 reader; throws JsonParseError
+//   readJsonTop(text, depth) what the first part of a JSON text holds, read so far
 //   stringifyJson(v)        the JSON text of a value (numbers as their source text)
 
 import { nextTask } from './nextTask';
@@ -56,12 +57,27 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
+/** Thrown where the first part of a text ends before the value being read does. */
+const CUT = Symbol('cut');
+
+/** What may follow the first characters of a number. */
+const NUMBER_TAIL = /^[-+.eE0-9]*$/;
+
 class Reader {
   pos = 0;
-  constructor(private readonly text: string) {}
+  /** `cut`: the text may be the first part of a longer one, ending anywhere. */
+  constructor(
+    private readonly text: string,
+    private readonly cut = false,
+  ) {}
 
   fail(reason: string, at = this.pos): never {
     throw new JsonParseError(reason, at);
+  }
+
+  /** Ends the read of a cut text when fewer than `needed` characters are left. */
+  needs(needed: number): void {
+    if (this.cut && this.pos + needed > this.text.length) throw CUT;
   }
 
   skipBlanks(): void {
@@ -71,12 +87,16 @@ class Reader {
   }
 
   unexpected(): never {
+    this.needs(1);
     if (this.pos >= this.text.length) this.fail('unexpected end of text');
     this.fail(`unexpected character ${JSON.stringify(this.text[this.pos])}`);
   }
 
   expectWord(word: string): void {
-    if (!this.text.startsWith(word, this.pos)) this.unexpected();
+    if (!this.text.startsWith(word, this.pos)) {
+      if (word.startsWith(this.text.slice(this.pos))) this.needs(word.length);
+      this.unexpected();
+    }
     this.pos += word.length;
   }
 
@@ -102,6 +122,10 @@ class Reader {
   number(): JsonNumber {
     NUMBER.lastIndex = this.pos;
     const match = NUMBER.exec(this.text);
+    // A number that reaches the end of a cut text may go on after it.
+    if (this.cut && NUMBER_TAIL.test(this.text.slice(this.pos + (match?.[0].length ?? 0)))) {
+      throw CUT;
+    }
     if (!match) this.unexpected();
     this.pos += match[0].length;
     return new JsonNumber(match[0]);
@@ -117,15 +141,20 @@ class Reader {
         out += t.slice(start, this.pos++);
         return out;
       }
-      if (Number.isNaN(c)) this.fail('unterminated string');
+      if (Number.isNaN(c)) {
+        this.needs(1);
+        this.fail('unterminated string');
+      }
       if (c < 0x20) this.fail('control character in string');
       if (c !== 0x5c) {
         this.pos++;
         continue;
       }
       out += t.slice(start, this.pos);
+      this.needs(2);
       const e = t[this.pos + 1];
       if (e === 'u') {
+        this.needs(6);
         const hex = t.slice(this.pos + 2, this.pos + 6);
         if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('bad \\u escape');
         out += String.fromCharCode(parseInt(hex, 16));
@@ -153,8 +182,11 @@ class Parser {
   private readonly open: Open[] = [];
   private result: { value: JsonValue } | undefined;
 
-  constructor(private readonly text: string) {
-    this.reader = new Reader(text);
+  constructor(
+    private readonly text: string,
+    cut = false,
+  ) {
+    this.reader = new Reader(text, cut);
     // A leading byte order mark is ignored.
     if (text.charCodeAt(0) === 0xfeff) this.reader.pos = 1;
   }
@@ -226,6 +258,24 @@ class Parser {
     }
   }
 
+  /**
+   * After a read of a cut text that ran to its end: the text's value as far as it was read.
+   * Each container still open holds its members read whole, and the outermost `depth` of
+   * them hold the one being read as well.
+   */
+  top(depth: number): JsonValue | undefined {
+    if (this.result) return this.result.value;
+    const open = this.open.slice(0, depth);
+    const valueOf = (o: Open) => ('items' in o ? o.items : o.map);
+    for (let i = 0; i + 1 < open.length; i++) {
+      const holder = open[i];
+      const inner = valueOf(open[i + 1]);
+      if ('items' in holder) holder.items.push(inner);
+      else holder.map.set(holder.name, inner);
+    }
+    return open.length > 0 ? valueOf(open[0]) : undefined;
+  }
+
   private memberName(members: { name: string }): void {
     const r = this.reader;
     r.skipBlanks();
@@ -240,6 +290,23 @@ class Parser {
 /** Reads one JSON text (a leading byte order mark is ignored). */
 export function parseJson(text: string): JsonValue {
   return new Parser(text).run(Infinity)!.value;
+}
+
+/**
+ * What the first part of a JSON text holds, read so far: the objects and arrays it opens
+ * and does not close hold the members read whole (a number that reaches the end of the
+ * part may go on, so it is left out), and the outermost `depth` of them the one being read
+ * too. The whole text gives its value. Undefined when no container is open yet, or when
+ * the part is no start of a JSON text.
+ */
+export function readJsonTop(text: string, depth: number): JsonValue | undefined {
+  const parser = new Parser(text, true);
+  try {
+    parser.run(Infinity);
+  } catch (error) {
+    if (error !== CUT) return undefined;
+  }
+  return parser.top(depth);
 }
 
 /** Values read between two looks at the clock. */

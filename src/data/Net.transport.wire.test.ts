@@ -1,6 +1,8 @@
 import type { Reply } from '../../devserver/http';
-import { JsonParseError } from './Json';
+import { Data } from './Data';
+import { asArray, asObject, type JsonObject, JsonParseError, stringifyJson } from './Json';
 import { Net } from './Net';
+import * as pauses from './nextTask';
 import { ReplyShapeError, TransportError } from './netErrors';
 import { openWire, signIn, USER_API, wireForFile } from '../testing/wireHarness';
 
@@ -100,6 +102,60 @@ describe('a long reply, read in slices', () => {
     wire.answer(CODE, bytesReply(contentType, body));
     const reply = await Net.getCode('138');
     expect([reply.code, reply.msg === text]).toEqual(['1.0', true]);
+  });
+});
+
+describe('a long order log', () => {
+  const LOG = `${USER_API}/get_order_log`;
+  const order = (i: number) =>
+    `{"time":"2026-12-29 10:${i % 60}","return_text":"微信收款😀","pay_type":"41","money":"${i}.50","order_type":"交易成功"}`;
+  const day = (n: number, orders: number) =>
+    `"day${n}":{"money_total":"${n}.0","order_total":"${orders}","log_list":[${Array.from({ length: orders }, (_, i) => order(i)).join(',')}]}`;
+  /** Over half a megabyte: days of 40 orders, then a day of 6000. */
+  const log = (code: string) =>
+    `{"code":${code},"msg":"ok","data":{${[...Array.from({ length: 4 }, (_, n) => day(n, 40)), day(4, 6000)].join(',')}}}`;
+  beforeEach(() => signIn());
+
+  it('gives the reply as far as its first part first, then reads the rest in slices and keeps it whole', async () => {
+    const body = log('1.0');
+    wire.answer(LOG, body);
+    const steps: string[] = [];
+    const tops: JsonObject[] = [];
+    jest.spyOn(pauses, 'nextTask').mockImplementation(async () => void steps.push('pause'));
+    await Net.getOrderList({
+      refresh: true,
+      onTop: (top) => {
+        steps.push('top');
+        tops.push(top);
+      },
+    });
+    expect(steps[0]).toBe('top');
+    expect(steps.filter((step) => step === 'pause').length).toBeGreaterThan(2);
+    expect(tops).toHaveLength(1);
+    // The first four days whole, then the fifth with the orders read whole so far.
+    const days = [...asObject(tops[0].get('data'))!];
+    expect(days.slice(0, 4).map(([name, value]) => `"${name}":${stringifyJson(value)}`)).toEqual(
+      Array.from({ length: 4 }, (_, n) => day(n, 40)),
+    );
+    const open = asArray(asObject(days[4][1])!.get('log_list'))!;
+    expect(open.length).toBeGreaterThan(100);
+    expect(open.length).toBeLessThan(6000);
+    expect(open.map(stringifyJson)).toEqual(open.map((_, i) => order(i)));
+    expect(stringifyJson(Data.instance.orderList!)).toBe(body);
+  });
+
+  it.each([
+    ['a reply the store does not keep', '"-1"', async () => {}],
+    ['a reply to a request from before an exit', '1', () => Data.instance.setLogout()],
+  ])('gives no first part of %s', async (_, code, meanwhile) => {
+    const held = wire.hold(LOG);
+    const onTop = jest.fn();
+    const request = Net.getOrderList({ refresh: true, onTop });
+    await held.received;
+    await meanwhile();
+    held.release({ contentType: 'application/json', body: log(code) });
+    await request;
+    expect(onTop).not.toHaveBeenCalled();
   });
 });
 

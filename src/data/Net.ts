@@ -8,7 +8,7 @@ import type { FileRef } from '../sdk/FileRef';
 import { payableFen } from './amount';
 import { Data } from './Data';
 import type { FormFields } from './formEncode';
-import type { JsonObject, JsonValue } from './Json';
+import { asObject, type JsonObject, type JsonValue } from './Json';
 import {
   array,
   cachedFetch,
@@ -38,6 +38,19 @@ export type { FetchOptions, NetCallback, UserFields } from './netCall';
 export interface RefreshOption {
   refresh?: boolean;
 }
+
+export interface OrderListOptions extends RefreshOption {
+  /**
+   * Given, before the rest of a long reply is read, the reply as far as its first part goes:
+   * the days read whole, and the day being read with its orders read whole. Only while the
+   * reply belongs to the store, and never for one the store would not keep.
+   */
+  onTop?: (top: JsonObject) => void;
+}
+
+// The order log's containers kept open in its first part: the reply, "data", a day and its
+// "log_list"; an order is taken only whole.
+const ORDER_LOG_TOP_DEPTH = 4;
 
 export interface RegisterOptions {
   shop?: string | null;
@@ -113,8 +126,15 @@ export class Net {
   }
 
   /** Keeps the order log unless its "code" is the text "-1"; then the next call asks again. */
-  static async getOrderList({ refresh }: RefreshOption = {}): Promise<void> {
-    return cachedFetch('getOrderList', SLOTS.orderList, { refresh });
+  static async getOrderList({ refresh, onTop }: OrderListOptions = {}): Promise<void> {
+    const top = onTop && {
+      depth: ORDER_LOG_TOP_DEPTH,
+      take: (value: JsonValue) => {
+        const reply = asObject(value);
+        if (reply && reply.get('code') !== '-1') onTop(reply);
+      },
+    };
+    return cachedFetch('getOrderList', SLOTS.orderList, { refresh, top });
   }
 
   // Fetches that always post (`refresh` has no effect).

@@ -8,7 +8,7 @@ import { FormValueError, ReplyShapeError } from './netErrors';
 import { NetData } from './NetData';
 import { refuse } from './refusal';
 import { SERVER_PATHS } from './serverPaths';
-import { postForm } from './transport';
+import { postForm, type TopReader } from './transport';
 import { readSignIn } from './userRecord';
 
 export type NetCallback = (() => unknown) | null | undefined;
@@ -132,16 +132,23 @@ export interface Slot<T> {
 export async function cachedFetch<T>(
   op: string,
   slot: Slot<T>,
-  options: FetchOptions,
+  options: FetchOptions & { top?: TopReader },
 ): Promise<void> {
-  const { cb, refresh = false } = options;
+  const { cb, refresh = false, top } = options;
   const { data, current } = session();
   const held = slot.held(data);
   if (!refresh && held !== undefined && (slot.reusable?.(held) ?? true)) {
     cb?.();
     return;
   }
-  const reply = await postForm(op, serverUrl(slot.path), [token(op)]);
+  // The first part of a long reply goes to `top` only while the reply belongs to the store.
+  const early = top && {
+    depth: top.depth,
+    take: (value: JsonValue) => {
+      if (current()) top.take(value);
+    },
+  };
+  const reply = await postForm(op, serverUrl(slot.path), [token(op)], early);
   if (storeFetched(op, slot, reply, { data, current })) cb?.();
 }
 

@@ -3,9 +3,9 @@
 // and whatever the status, the body is the reply. One log line per call: the operation
 // and the status, never a field or a body.
 import type { FileRef } from '../sdk/FileRef';
-import { decodeText, decodeTextInSlices, replyCharset } from './charset';
+import { type Charset, decodeText, decodeTextInSlices, replyCharset } from './charset';
 import { encodeForm, FORM_TYPE, type FormFields } from './formEncode';
-import { type JsonValue, parseJson, parseJsonInSlices } from './Json';
+import { type JsonValue, parseJson, parseJsonInSlices, readJsonTop } from './Json';
 import { headerSafe, multipartBody } from './multipart';
 import { nextTask } from './nextTask';
 import { TransportError } from './netErrors';
@@ -14,8 +14,22 @@ import { TransportError } from './netErrors';
 // thread free between them: a year of orders does not freeze the page while it is read.
 const LONG_REPLY = 1 << 19;
 const SLICE_MS = 8;
+/** The first part of a long reply that is read first, for a caller that draws it at once. */
+const TOP_BYTES = 1 << 16;
 
-async function exchange(op: string, url: string, init: RequestInit): Promise<string> {
+/** Takes what the first part of a long reply holds, before the rest is read. */
+export interface TopReader {
+  /** How many of the containers still open at the part's end are kept (see readJsonTop). */
+  depth: number;
+  take: (top: JsonValue) => void;
+}
+
+interface Body {
+  bytes: Uint8Array;
+  charset: Charset;
+}
+
+async function exchange(op: string, url: string, init: RequestInit): Promise<Body> {
   let status: number;
   let contentType: string | null;
   let bytes: Uint8Array;
@@ -29,21 +43,46 @@ async function exchange(op: string, url: string, init: RequestInit): Promise<str
     throw new TransportError(op, error);
   }
   console.log(`Net ${op} ${status}`);
-  const charset = replyCharset(contentType);
+  return { bytes, charset: replyCharset(contentType) };
+}
+
+async function textOf({ bytes, charset }: Body): Promise<string> {
   return bytes.length > LONG_REPLY
     ? decodeTextInSlices(bytes, charset, LONG_REPLY, nextTask)
     : decodeText(bytes, charset);
 }
 
-/** Posts the fields in their order and reads the reply as JSON. */
-export async function postForm(op: string, url: string, fields: FormFields): Promise<JsonValue> {
-  const body = encodeForm(fields);
-  const text = await exchange(op, url, {
+/** The first `length` bytes or fewer, ending before a UTF-8 character, not inside one. */
+function firstPart(bytes: Uint8Array, length: number): Uint8Array {
+  let end = Math.min(length, bytes.length);
+  while (end > 0 && end < bytes.length && (bytes[end] & 0xc0) === 0x80) end--;
+  return bytes.subarray(0, end);
+}
+
+/**
+ * Posts the fields in their order and reads the reply as JSON. A long reply is read in
+ * slices; `top` is first given what its first part holds, when that part holds anything.
+ */
+export async function postForm(
+  op: string,
+  url: string,
+  fields: FormFields,
+  top?: TopReader,
+): Promise<JsonValue> {
+  const body = await exchange(op, url, {
     method: 'POST',
     headers: { 'Content-Type': FORM_TYPE },
-    body,
+    body: encodeForm(fields),
   });
-  return text.length > LONG_REPLY ? parseJsonInSlices(text, SLICE_MS) : parseJson(text);
+  if (body.bytes.length <= LONG_REPLY) return parseJson(decodeText(body.bytes, body.charset));
+  if (top) {
+    const first = readJsonTop(
+      decodeText(firstPart(body.bytes, TOP_BYTES), body.charset),
+      top.depth,
+    );
+    if (first !== undefined) top.take(first);
+  }
+  return parseJsonInSlices(await textOf(body), SLICE_MS);
 }
 
 export interface FileSend {
@@ -73,5 +112,5 @@ export async function fileRequest(send: FileSend): Promise<RequestInit> {
 
 /** Posts one file part "file" and gives the reply's body as text. */
 export async function postFile(op: string, url: string, send: FileSend): Promise<string> {
-  return exchange(op, url, await fileRequest(send));
+  return textOf(await exchange(op, url, await fileRequest(send)));
 }

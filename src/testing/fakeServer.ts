@@ -1,18 +1,24 @@
 // For the page tests: the server client's transport answered from a table, so the pages run
 // over the real Net and Data; and the app on the sign-in page with a sign-in in the store.
 // Each path answers with a JSON text, a pending reply the test settles, or no reply at all
-// (a transport failure).
+// (a transport failure); a long reply also with its first part, read before the rest.
 
 import { Config } from '../config';
 import { Data } from '../data/Data';
-import { asObject, parseJson } from '../data/Json';
+import { asObject, parseJson, readJsonTop } from '../data/Json';
 import { TransportError } from '../data/netErrors';
 import { SERVER_PATHS } from '../data/serverPaths';
 import * as transport from '../data/transport';
 import type { FileRef } from '../sdk/FileRef';
 import { renderAppOnLoginPage } from './renderApp';
 
-export type Answer = string | Promise<string> | (() => string | Promise<string>);
+export type Answer = string | Promise<string> | (() => string | Promise<string>) | LongAnswer;
+
+/** A long reply: its first part, handed to the caller that reads it, then the whole text. */
+export interface LongAnswer {
+  top: string | Promise<string>;
+  whole: Promise<string>;
+}
 
 export interface Posted {
   path: string;
@@ -34,18 +40,22 @@ export function fakeReplies() {
   const posted: Posted[] = [];
   const pathOf = (url: string) => url.slice(Config.serverOrigin.length);
 
-  const take = async (op: string, path: string): Promise<string> => {
+  const take = async (op: string, path: string, top?: transport.TopReader): Promise<string> => {
     const queue = answers.get(path) ?? DEFAULT_ANSWERS.get(path) ?? [];
     // The last answer of a path serves every later request.
     const answer = queue.length > 1 ? queue.shift()! : queue[0];
     if (answer === undefined) throw new TransportError(op, new Error('no reply'));
-    return typeof answer === 'function' ? answer() : answer;
+    if (typeof answer === 'function') return answer();
+    if (typeof answer === 'string' || answer instanceof Promise) return answer;
+    const first = top && readJsonTop(await answer.top, top.depth);
+    if (first !== undefined) top?.take(first);
+    return answer.whole;
   };
 
-  jest.spyOn(transport, 'postForm').mockImplementation(async (op, url, fields) => {
+  jest.spyOn(transport, 'postForm').mockImplementation(async (op, url, fields, top) => {
     const path = pathOf(url);
     posted.push({ path, fields: fields.map(([name, value]) => [name, value]) });
-    return parseJson(await take(op, path));
+    return parseJson(await take(op, path, top));
   });
   jest.spyOn(transport, 'postFile').mockImplementation(async (op, url, send) => {
     const path = pathOf(url);

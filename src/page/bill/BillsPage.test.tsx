@@ -11,6 +11,8 @@ import { type Answer, signedInReplies } from '../../testing/fakeServer';
 import { openPage, settle, styleOf } from '../../testing/pages';
 import { stackNames } from '../../testing/renderApp';
 import { UIHelper } from '../../tool/UIHelper';
+import type { BillData } from './BillData';
+import * as billRows from './billRows';
 import { FIRST_ROWS } from './BillsPage';
 
 jest.mock('../../data/nextTask', () => ({
@@ -194,6 +196,74 @@ describe('the bills page', () => {
       await act(async () => turn.resolve());
       expect(rowsShown()).toBe(2);
       expect(floatingDay()).toHaveTextContent('昨天');
+    });
+  });
+
+  describe('a long reply, drawn from its first part', () => {
+    const rowsShown = () => screen.UNSAFE_getByType(FlatList).props.data.length;
+    const whole = log(
+      ['今天', Array.from({ length: 60 }, (_, i) => order(`${i}.00`))],
+      ['昨天', [order('1.00')]],
+    );
+    // Cut inside the 41st order of the first day.
+    const top = whole.slice(0, whole.indexOf('"t40.00"') + 4);
+
+    it('draws the first screen from the first part, then the whole log once it is read', async () => {
+      const rest = deferred<string>();
+      replies({ top, whole: rest.promise });
+      await openPage('BillsPage');
+      await settle();
+      expect(rowsShown()).toBe(FIRST_ROWS);
+      expect(floatingDay()).toHaveTextContent('今天');
+      expect(screen.getByTestId('bill-0')).toHaveTextContent('n今天收款笔数m今天交易金额(元)');
+      expect(screen.getByTestId('bill-1')).toHaveTextContent('t0.00d0.00交易成功', {
+        exact: false,
+      });
+      await act(async () => rest.resolve(whole));
+      const shown = screen.UNSAFE_getByType(FlatList).props.data as BillData[];
+      expect(shown.map((row) => [row.date, row.isHead, row.money]).slice(59)).toEqual([
+        ['今天', false, '58.00'],
+        ['今天', false, '59.00'],
+        ['昨天', true, '0.00'],
+        ['昨天', false, '1.00'],
+      ]);
+    });
+
+    it('shows no rows again when the rest fails, and says so', async () => {
+      const rest = deferred<string>();
+      replies({ top, whole: rest.promise });
+      await openPage('BillsPage');
+      await settle();
+      expect(rowsShown()).toBe(FIRST_ROWS);
+      await act(async () => rest.resolve(whole.slice(0, -1)));
+      expect(rowsShown()).toBe(0);
+      expect(screen.getByTestId('tips-toast')).toHaveTextContent('WORD_NET_FAIL');
+      expectWarning(/^bills not loaded JsonParseError/);
+    });
+
+    it('keeps the rows shown during a pull until the whole reply lands', async () => {
+      replies(log(['昨天', [order('1.00')]]));
+      await openPage('BillsPage');
+      await settle();
+      const rest = deferred<string>();
+      replies({ top, whole: rest.promise });
+      await act(async () => list().props.refreshControl.props.onRefresh());
+      expect(rowsShown()).toBe(2);
+      await act(async () => rest.resolve(whole));
+      expect(rowsShown()).toBe(63);
+    });
+
+    it.each([
+      ['a load that a pull has followed', () => list().props.refreshControl.props.onRefresh()],
+      ['a page that has closed', () => UIHelper.pop()],
+    ])('drops the first part of %s', async (_, meanwhile) => {
+      const first = deferred<string>();
+      replies({ top: first.promise, whole: new Promise<string>(() => {}) }, new Promise(() => {}));
+      await openPage('BillsPage');
+      await act(async () => meanwhile());
+      const converted = jest.spyOn(billRows, 'toClientData');
+      await act(async () => first.resolve(top));
+      expect(converted).not.toHaveBeenCalled();
     });
   });
 });

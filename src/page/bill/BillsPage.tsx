@@ -1,6 +1,6 @@
 // The bills: the order log by day under a floating day strip, in the reply's order. Every
 // page asks the server again when made, and on each pull.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AzListView } from '../../azListView/AzListView';
@@ -12,6 +12,7 @@ import { PAGE_BACKGROUND } from '../../tool/Theme';
 import { useAlive } from '../../tool/useAlive';
 import { usePageLoad } from '../../tool/usePageLoad';
 import { usePageTitle } from '../../tool/usePageTitle';
+import type { JsonObject } from '../../data/Json';
 import type { BillData } from './BillData';
 import { toClientData } from './billRows';
 import { BillRow } from './BillRow';
@@ -31,23 +32,61 @@ export function BillsPage() {
   const alive = useAlive();
   const [rows, setRows] = useState<BillData[]>([]);
   const [dayTag, setDayTag] = useState('');
+  // The rows last handed to the list, and the number of the latest load.
+  const shown = useRef<BillData[]>(rows);
+  const shownTag = useRef(dayTag);
+  const loads = useRef(0);
+
+  const showTag = useCallback((tag: string) => {
+    shownTag.current = tag;
+    setDayTag(tag);
+  }, []);
+  const show = useCallback(
+    (next: BillData[], tag?: string) => {
+      shown.current = next;
+      setRows(next);
+      if (tag !== undefined) showTag(tag);
+    },
+    [showTag],
+  );
 
   const pull = usePageLoad(WHAT, async () => {
-    await Net.getOrderList({ refresh: true });
+    const load = ++loads.current;
+    // A page that shows no rows yet draws the first screen from the first part of a long
+    // reply; if the load then fails or keeps no log, it shows what it showed before.
+    let early: { rows: BillData[]; before: BillData[]; tag: string } | undefined;
+    const onTop = (top: JsonObject) => {
+      if (!alive() || load !== loads.current || shown.current.length > 0) return;
+      const first = toClientData(top)?.slice(0, FIRST_ROWS);
+      if (!first?.length) return;
+      early = { rows: first, before: shown.current, tag: shownTag.current };
+      show(first, first[0].date);
+    };
+    const undoEarly = () => {
+      if (early && alive() && shown.current === early.rows) show(early.before, early.tag);
+    };
+    try {
+      await Net.getOrderList({ refresh: true, onTop });
+    } catch (error) {
+      undoEarly();
+      throw error;
+    }
     if (!alive()) return;
     const next = toClientData(Data.instance.orderList);
-    if (!next) return;
-    setDayTag(next[0]?.date ?? '');
-    if (next.length <= FIRST_ROWS) {
-      setRows(next);
+    if (!next) {
+      undoEarly();
+      return;
+    }
+    if (next.length <= FIRST_ROWS || (early && shown.current === early.rows)) {
+      show(next, next[0]?.date ?? '');
       return;
     }
     // A long log shows its first screen at once; the whole list, whose joining and marking
     // take a while, follows once that frame is drawn, unless another reply's rows have come.
     const first = next.slice(0, FIRST_ROWS);
-    setRows(first);
+    show(first, next[0].date);
     await afterNextFrame();
-    if (alive()) setRows((shown) => (shown === first ? next : shown));
+    if (alive() && shown.current === first) show(next);
   });
 
   const itemBuilder = useCallback(
@@ -72,7 +111,7 @@ export function BillsPage() {
         itemHeight={ITEM_HEIGHT}
         suspensionHeight={STRIP_HEIGHT}
         suspensionWidget={strip}
-        onSusTagChanged={setDayTag}
+        onSusTagChanged={showTag}
         shrinkWrap={false}
         onRefresh={pull.onRefresh}
         refreshing={pull.refreshing}
