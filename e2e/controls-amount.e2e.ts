@@ -61,6 +61,58 @@ test('typing, a pasted text and a dropped text leave the keyed amount, which is 
   ]);
 });
 
+test('a key types once a tap: held with its press look, by touch, from the keyboard; never for a press that slides off or is taken by the page', async ({
+  page,
+}) => {
+  const field = page.getByTestId('receive-amount');
+  const centre = async (code: string) => {
+    const box = (await page.getByTestId(`key-${code}`).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const seven = await centre('7');
+  const veil = page.getByTestId('key-7').locator('xpath=./*[last()]');
+  const veilOpacity = () => veil.evaluate((el) => getComputedStyle(el).opacity);
+
+  // A mouse press held as a hand holds it: the grey veil while held, the key on release.
+  await page.mouse.move(seven.x, seven.y);
+  await page.mouse.down();
+  await expect.poll(veilOpacity).toBe('1');
+  await page.screenshot({ path: 'test-results/controls-key-held.png' });
+  expect(await field.inputValue()).toBe('');
+  await page.mouse.up();
+  await expect(field).toHaveValue('7');
+  await expect.poll(veilOpacity).toBe('0');
+
+  // Pressed on 7, slid onto 8 and released there: neither key.
+  const eight = await centre('8');
+  await page.mouse.down();
+  await page.mouse.move(eight.x, eight.y, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(veilOpacity).toBe('0');
+
+  // A tap of a finger.
+  await page.touchscreen.tap(eight.x, eight.y);
+  await expect(field).toHaveValue('78');
+
+  // A finger that lands on 9 and moves up the page: a scroll, not a key.
+  const nine = await centre('9');
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => ({ touchPoints: [{ x: nine.x, y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(nine.y) });
+  for (const dy of [20, 60, 120, 200]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(nine.y - dy) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+
+  // The computer's keyboard on a focused key.
+  await page.getByTestId('key-9').focus();
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue('789');
+  await page.keyboard.press('Space');
+  await expect(field).toHaveValue('7899');
+});
+
 test('a long amount keeps the caret after it in view', async ({ page }) => {
   const field = page.getByTestId('receive-amount');
   await press(page, '9999999999.99');

@@ -9,9 +9,16 @@ import { quantile } from './stats';
 // Each key of the cycle changes the amount: 1, 12, 123, 12, 1, empty.
 const CYCLE = ['1', '2', '3', '<-', '<-', '<-'];
 
+// A key is pressed as a hand presses it: the pointer comes to the key and the page draws a
+// frame, then the key is held this long and let go. Pressed and let go at once, the release
+// would be queued behind the handling of the move and the press, which a real tap has long
+// finished when it lets go, and be timed from before them.
+export const KEY_HOLD_MS = 80;
+
 // Times every key from its release to the field holding the new amount, and to the frame
 // that follows. React handles the click at the root and commits before the root's later
-// listeners run; an amount that lands later is looked for at each frame.
+// listeners run; an amount that lands later is looked for at each frame, from the release
+// on, so that a key which brings no click and no amount counts as missed.
 const RECORDER = `(() => {
   const input = document.querySelector('[data-testid="receive-amount"]');
   const root = document.getElementById('root');
@@ -31,12 +38,16 @@ const RECORDER = `(() => {
   window.addEventListener('pointerup', (event) => {
     before = input.value;
     t0 = event.timeStamp;
+    requestAnimationFrame(look);
   }, true);
   root.addEventListener('click', () => {
     if (before !== null && input.value !== before) done(performance.now());
     else look();
   });
 })();`;
+
+/** Settles once the page has drawn a frame and handled what came before it. */
+const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))';
 
 /** The median interval between frames of an idle page. */
 const FRAME_INTERVAL = `new Promise((resolve) => {
@@ -72,7 +83,11 @@ export async function keyboardRound(
     await page.evaluate(RECORDER);
     for (let i = 0; i < keys; i++) {
       const { x, y } = centres.get(CYCLE[i % CYCLE.length])!;
-      await page.mouse.click(x, y);
+      await page.mouse.move(x, y);
+      await page.evaluate(NEXT_FRAME);
+      await page.mouse.down();
+      await page.waitForTimeout(KEY_HOLD_MS);
+      await page.mouse.up();
       await page.waitForFunction(
         (n) => (globalThis as never as { __keys: unknown[] }).__keys.length > n,
         i,

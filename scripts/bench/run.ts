@@ -10,7 +10,7 @@ import { benchBills, type ListFigures, type MotionFigures } from './bills';
 import { CPU_RATES, launch } from './browser';
 import { BUILDS, buildAll, ROOT } from './build';
 import { heavyPartsIn } from './heavyParts';
-import { benchKeyboard, type KeyboardRound } from './keyboard';
+import { benchKeyboard, KEY_HOLD_MS, type KeyboardRound } from './keyboard';
 import { type Goal, type Report, showSpread, writeReport } from './report';
 import { benchRequests } from './requests';
 import { benchScale, SCALE_ORDERS, type ScaleRound } from './scale';
@@ -428,7 +428,10 @@ async function main(): Promise<void> {
           showSpread(spread(keys.map((k) => k.frameIntervalMs)), 'ms'),
         ]),
       ],
-      note: `${byRate[0].keys[0]?.keys ?? 0} keys a round, each changing the amount.`,
+      note:
+        `${byRate[0].keys[0]?.keys ?? 0} keys a round, each changing the amount, each pressed ` +
+        `as a hand presses it: the pointer comes to the key, then holds it ${KEY_HOLD_MS} ms. ` +
+        `Keys that changed nothing: ${byRate.map(({ cpu, keys }) => `${keys.reduce((n, k) => n + k.missed, 0)} at ${cpu}x`).join(', ')}.`,
     });
     sections.push({
       title: 'Requests of a first and a second visit, counted at the server',

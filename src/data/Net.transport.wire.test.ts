@@ -111,38 +111,48 @@ describe('a long order log', () => {
     `{"time":"2026-12-29 10:${i % 60}","return_text":"微信收款😀","pay_type":"41","money":"${i}.50","order_type":"交易成功"}`;
   const day = (n: number, orders: number) =>
     `"day${n}":{"money_total":"${n}.0","order_total":"${orders}","log_list":[${Array.from({ length: orders }, (_, i) => order(i)).join(',')}]}`;
-  /** Over half a megabyte: days of 40 orders, then a day of 6000. */
+  /** Over half a megabyte: days of 10 orders, then a day of 6000. */
   const log = (code: string) =>
-    `{"code":${code},"msg":"ok","data":{${[...Array.from({ length: 4 }, (_, n) => day(n, 40)), day(4, 6000)].join(',')}}}`;
+    `{"code":${code},"msg":"ok","data":{${[...Array.from({ length: 4 }, (_, n) => day(n, 10)), day(4, 6000)].join(',')}}}`;
   beforeEach(() => signIn());
+  afterEach(() => jest.restoreAllMocks());
 
-  it('gives the reply as far as its first part first, then reads the rest in slices and keeps it whole', async () => {
-    const body = log('1.0');
-    wire.answer(LOG, body);
-    const steps: string[] = [];
-    const tops: JsonObject[] = [];
-    jest.spyOn(pauses, 'nextTask').mockImplementation(async () => void steps.push('pause'));
-    await Net.getOrderList({
-      refresh: true,
-      onTop: (top) => {
-        steps.push('top');
-        tops.push(top);
-      },
-    });
-    expect(steps[0]).toBe('top');
-    expect(steps.filter((step) => step === 'pause').length).toBeGreaterThan(2);
-    expect(tops).toHaveLength(1);
-    // The first four days whole, then the fifth with the orders read whole so far.
-    const days = [...asObject(tops[0].get('data'))!];
-    expect(days.slice(0, 4).map(([name, value]) => `"${name}":${stringifyJson(value)}`)).toEqual(
-      Array.from({ length: 4 }, (_, n) => day(n, 40)),
-    );
-    const open = asArray(asObject(days[4][1])!.get('log_list'))!;
-    expect(open.length).toBeGreaterThan(100);
-    expect(open.length).toBeLessThan(6000);
-    expect(open.map(stringifyJson)).toEqual(open.map((_, i) => order(i)));
-    expect(stringifyJson(Data.instance.orderList!)).toBe(body);
-  });
+  it.each([
+    ['as it streams in', true],
+    ['where bodies do not stream (React Native)', false],
+  ])(
+    'gives the reply as far as its first part first, %s, then reads the rest in slices and keeps it whole',
+    async (_, streams) => {
+      if (!streams) jest.spyOn(Response.prototype, 'body', 'get').mockReturnValue(null);
+      const whole = jest.spyOn(Response.prototype, 'arrayBuffer');
+      const body = log('1.0');
+      wire.answer(LOG, body);
+      const steps: string[] = [];
+      const tops: JsonObject[] = [];
+      jest.spyOn(pauses, 'nextTask').mockImplementation(async () => void steps.push('pause'));
+      await Net.getOrderList({
+        refresh: true,
+        onTop: (top) => {
+          steps.push('top');
+          tops.push(top);
+        },
+      });
+      expect(steps[0]).toBe('top');
+      expect(steps.filter((step) => step === 'pause').length).toBeGreaterThan(2);
+      expect(tops).toHaveLength(1);
+      // The first four days whole, then the fifth with the orders read whole so far.
+      const days = [...asObject(tops[0].get('data'))!];
+      expect(days.slice(0, 4).map(([name, value]) => `"${name}":${stringifyJson(value)}`)).toEqual(
+        Array.from({ length: 4 }, (_, n) => day(n, 10)),
+      );
+      const open = asArray(asObject(days[4][1])!.get('log_list'))!;
+      expect(open.length).toBeGreaterThan(20);
+      expect(open.length).toBeLessThan(6000);
+      expect(open.map(stringifyJson)).toEqual(open.map((_, i) => order(i)));
+      expect(stringifyJson(Data.instance.orderList!)).toBe(body);
+      expect(whole).toHaveBeenCalledTimes(streams ? 0 : 1);
+    },
+  );
 
   it.each([
     ['a reply the store does not keep', '"-1"', async () => {}],

@@ -1,5 +1,6 @@
 // The one HTTP transport of the server client: a POST, the reply's bytes read whole and
-// decoded by its charset. No header but the body's Content-Type, no time-out, no retry,
+// decoded by its charset (where the platform streams bodies, a caller may see the first
+// part of a long one as it comes). No header but the body's Content-Type, no time-out, no retry,
 // and whatever the status, the body is the reply. One log line per call: the operation
 // and the status, never a field or a body.
 import type { FileRef } from '../sdk/FileRef';
@@ -15,7 +16,7 @@ import { TransportError } from './netErrors';
 const LONG_REPLY = 1 << 19;
 const SLICE_MS = 8;
 /** The first part of a long reply that is read first, for a caller that draws it at once. */
-const TOP_BYTES = 1 << 16;
+const TOP_BYTES = 1 << 14;
 
 /** Takes what the first part of a long reply holds, before the rest is read. */
 export interface TopReader {
@@ -29,21 +30,70 @@ interface Body {
   charset: Charset;
 }
 
-async function exchange(op: string, url: string, init: RequestInit): Promise<Body> {
+/**
+ * The body's bytes. Where the platform streams them (browsers; not React Native's fetch),
+ * `first` is given the first TOP_BYTES or more as soon as they have come, unless that is
+ * the whole body.
+ */
+async function bodyBytes(res: Response, first?: (bytes: Uint8Array) => void) {
+  const reader = first && res.body?.getReader();
+  if (!reader) return new Uint8Array(await res.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  let seen = false;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (length >= TOP_BYTES && !seen) {
+      seen = true;
+      first(joined(chunks, length));
+    }
+    chunks.push(value);
+    length += value.length;
+  }
+  return joined(chunks, length);
+}
+
+function joined(chunks: Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+async function exchange(
+  op: string,
+  url: string,
+  init: RequestInit,
+  first?: (body: Body) => void,
+): Promise<Body & { firstGiven: boolean }> {
   let status: number;
   let contentType: string | null;
   let bytes: Uint8Array;
+  let firstGiven = false;
   try {
     const res = await fetch(url, init);
     status = res.status;
     contentType = res.headers.get('content-type');
-    bytes = new Uint8Array(await res.arrayBuffer());
+    const charset = replyCharset(contentType);
+    bytes = await bodyBytes(
+      res,
+      first &&
+        ((part) => {
+          firstGiven = true;
+          first({ bytes: part, charset });
+        }),
+    );
   } catch (error) {
     console.log(`Net ${op} failed`);
     throw new TransportError(op, error);
   }
   console.log(`Net ${op} ${status}`);
-  return { bytes, charset: replyCharset(contentType) };
+  return { bytes, charset: replyCharset(contentType), firstGiven };
 }
 
 async function textOf({ bytes, charset }: Body): Promise<string> {
@@ -59,9 +109,16 @@ function firstPart(bytes: Uint8Array, length: number): Uint8Array {
   return bytes.subarray(0, end);
 }
 
+/** Gives `top` what the first part of a body holds, when it holds anything. */
+function giveTop(top: TopReader, { bytes, charset }: Body): void {
+  const first = readJsonTop(decodeText(firstPart(bytes, TOP_BYTES), charset), top.depth);
+  if (first !== undefined) top.take(first);
+}
+
 /**
  * Posts the fields in their order and reads the reply as JSON. A long reply is read in
- * slices; `top` is first given what its first part holds, when that part holds anything.
+ * slices. `top` is first given what the reply's first part holds: as soon as that part has
+ * come where bodies stream, otherwise for a long reply before the rest is read.
  */
 export async function postForm(
   op: string,
@@ -69,19 +126,10 @@ export async function postForm(
   fields: FormFields,
   top?: TopReader,
 ): Promise<JsonValue> {
-  const body = await exchange(op, url, {
-    method: 'POST',
-    headers: { 'Content-Type': FORM_TYPE },
-    body: encodeForm(fields),
-  });
+  const init = { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: encodeForm(fields) };
+  const body = await exchange(op, url, init, top && ((part) => giveTop(top, part)));
   if (body.bytes.length <= LONG_REPLY) return parseJson(decodeText(body.bytes, body.charset));
-  if (top) {
-    const first = readJsonTop(
-      decodeText(firstPart(body.bytes, TOP_BYTES), body.charset),
-      top.depth,
-    );
-    if (first !== undefined) top.take(first);
-  }
+  if (top && !body.firstGiven) giveTop(top, body);
   return parseJsonInSlices(await textOf(body), SLICE_MS);
 }
 

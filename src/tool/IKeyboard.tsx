@@ -1,19 +1,12 @@
 // The on-screen amount keyboard: a 4x3 grid of digits, "." and "+", and a side column of
 // backspace, clear and scan. It keeps the expression and reports every accepted key.
 import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Words } from '../data/Words';
 import { IconFont } from './IconFont';
 import { GRID_KEYS, type KeyCode, type KeyData } from './KeyData';
+import { KeyboardKey } from './KeyboardKey';
 import { keyStep } from './keyStep';
 import type { TextController } from './TextController';
 import { BRAND_COLOR, GREY } from './Theme';
@@ -38,7 +31,7 @@ const keepFieldFocus =
 
 /**
  * Drawn once: a key press changes the expression it keeps and what its owner shows, never
- * the keys themselves (only the pressed key draws its press).
+ * the keys themselves (only the pressed key draws its press, by its platform's means).
  */
 export const IKeyboard = memo(function IKeyboard({ controller, callback }: IKeyboardProps) {
   const expression = useRef('');
@@ -56,14 +49,14 @@ export const IKeyboard = memo(function IKeyboard({ controller, callback }: IKeyb
 
   return useMemo(() => {
     const key = (code: KeyCode, face: ReactNode, border: ViewStyle, style?: ViewStyle) => (
-      <Key
+      <KeyboardKey
         key={code}
         code={code}
         onKey={onKey}
         style={[styles.key, { width: keyWidth }, border, style]}
       >
         {face}
-      </Key>
+      </KeyboardKey>
     );
     return (
       <View testID="ikeyboard" style={[styles.row, { width: keyWidth * 4 }]} {...keepFieldFocus}>
@@ -95,31 +88,6 @@ export const IKeyboard = memo(function IKeyboard({ controller, callback }: IKeyb
   }, [onKey, keyWidth]);
 });
 
-interface KeyProps {
-  code: KeyCode;
-  onKey: (code: KeyCode) => void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-function Key({ code, onKey, style, children }: KeyProps) {
-  return (
-    <Pressable
-      testID={`key-${code}`}
-      accessibilityRole="button"
-      onPress={() => onKey(code)}
-      style={style}
-    >
-      {({ pressed }) => (
-        <>
-          {children}
-          {pressed && <View style={styles.pressed} />}
-        </>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -130,14 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderColor: GREY,
     overflow: 'hidden',
-  },
-  pressed: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(188,188,188,0.4)',
   },
   side: { borderTopWidth: 0.5, borderRightWidth: 0.5 },
   scan: { height: KEY_HEIGHT * 2, backgroundColor: BRAND_COLOR, justifyContent: 'space-evenly' },

@@ -57,7 +57,7 @@ export function BillsPage() {
     let early: { rows: BillData[]; before: BillData[]; tag: string } | undefined;
     const onTop = (top: JsonObject) => {
       if (!alive() || load !== loads.current || shown.current.length > 0) return;
-      const first = toClientData(top)?.slice(0, FIRST_ROWS);
+      const first = toClientData(top, FIRST_ROWS);
       if (!first?.length) return;
       early = { rows: first, before: shown.current, tag: shownTag.current };
       show(first, first[0].date);

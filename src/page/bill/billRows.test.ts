@@ -66,6 +66,16 @@ describe('the bills conversion', () => {
     expect(toClientData(parseJson(text))).toEqual([]);
   });
 
+  it.each([
+    [1, 1],
+    [2, 2],
+    [4, 4],
+    [99, 6],
+  ])('gives the first %d rows when asked for them: %d', (limit, count) => {
+    const all = toClientData(parseJson(LOG))!.map(rowOf);
+    expect(toClientData(parseJson(LOG), limit)!.map(rowOf)).toEqual(all.slice(0, count));
+  });
+
   it('gives nothing to show when no log is held', () => {
     expect(toClientData(undefined)).toBeUndefined();
   });

@@ -30,12 +30,16 @@ function orderRow(date: string, order: JsonObject): BillData {
   });
 }
 
-/** The rows of an order-log reply; undefined when no reply is held. */
-export function toClientData(orderList: JsonValue | undefined): BillData[] | undefined {
+/** The rows of an order-log reply, or its first `limit`; undefined when no reply is held. */
+export function toClientData(
+  orderList: JsonValue | undefined,
+  limit = Infinity,
+): BillData[] | undefined {
   const reply = asObject(orderList);
   if (!reply) return undefined;
   const rows: BillData[] = [];
   for (const [date, value] of asObject(reply.get('data')) ?? []) {
+    if (rows.length >= limit) break;
     const day = asObject(value) ?? new Map<string, JsonValue>();
     rows.push(
       new BillData({
@@ -46,6 +50,7 @@ export function toClientData(orderList: JsonValue | undefined): BillData[] | und
       }),
     );
     for (const order of asArray(day.get('log_list')) ?? []) {
+      if (rows.length >= limit) break;
       const fields = asObject(order);
       if (fields) rows.push(orderRow(date, fields));
     }
