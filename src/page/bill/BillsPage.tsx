@@ -99,16 +99,20 @@ export function BillsPage() {
       undoEarly();
       return;
     }
-    if (next.length <= FIRST_ROWS || (early && shown.current === early.rows)) {
+    if (next.length <= FIRST_ROWS) {
       show(next, next[0]?.date ?? '');
       return;
     }
-    // A long log shows its first screen at once; the whole list, whose joining and marking
-    // take a while, follows once that frame is drawn, unless another reply's rows have come.
-    const first = next.slice(0, FIRST_ROWS);
-    show(first, next[0].date);
+    // A long log shows its first screen at once (unless its first part already shows it);
+    // the whole list, whose joining and marking take a while, follows once that frame is
+    // drawn, unless another reply's rows have come.
+    let first = early?.rows;
+    if (!first || shown.current !== first) {
+      first = next.slice(0, FIRST_ROWS);
+      show(first, next[0].date);
+    }
     await afterNextFrame();
-    if (alive() && shown.current === first) show(next);
+    if (alive() && shown.current === first) show(next, next[0].date);
   });
 
   const itemBuilder = useCallback(
