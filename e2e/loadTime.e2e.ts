@@ -28,13 +28,19 @@ async function timeToShow(page: Page, url: string): Promise<number> {
   return (await shown.jsonValue()) as number;
 }
 
-/** Milliseconds from the navigation's start until the start-up bundle had arrived. */
+/**
+ * Milliseconds from the navigation's start until the app's scripts had arrived: the start-up
+ * bundle and the page stack's, loaded while the splash page shows.
+ */
 const bundleArrived = (page: Page) =>
-  page.evaluate(() => {
-    const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
-    const [entry] = performance.getEntriesByName(script!.src) as PerformanceResourceTiming[];
-    return entry.responseEnd;
-  });
+  page.evaluate(() =>
+    Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/_expo/static/js/'))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd),
+    ),
+  );
 
 async function throttled(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { RefusedError } from '../data/netErrors';
 import { Words } from '../data/Words';
+import { logFailure } from './logFailure';
 import { Tips } from './Tips';
 import { useAlive } from './useAlive';
 
@@ -13,14 +14,7 @@ export function failureText(error: unknown): string {
   return Words.get('WORD_NET_FAIL');
 }
 
-/**
- * One line: the flow, then the error's kind and its own message. The app's errors say what
- * went wrong in their message, never a token, a password, a code or a reply body.
- */
-export function logFailure(what: string, error: unknown): void {
-  const kind = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-  console.warn(`${what} ${kind}`);
-}
+export { logFailure };
 
 export function tell(text: string): void {
   void Tips.show(text);

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { asObject, parseJson } from '../../data/Json';
-import { afterNextFrame } from '../../data/nextTask';
+import { afterNextFrame, nextTask } from '../../data/nextTask';
 import { SERVER_PATHS } from '../../data/serverPaths';
 import { expectWarning } from '../../testing/consoleOutput';
 import { deferred } from '../../testing/deferred';
@@ -18,6 +18,7 @@ import { FIRST_ROWS } from './BillsPage';
 jest.mock('../../data/nextTask', () => ({
   ...jest.requireActual('../../data/nextTask'),
   afterNextFrame: jest.fn(() => Promise.resolve()),
+  nextTask: jest.fn(() => Promise.resolve()),
 }));
 
 const order = (money: string, type = '41') =>
@@ -183,6 +184,22 @@ describe('the bills page', () => {
       expect(floatingDay()).toHaveTextContent('今天');
       await act(async () => turn.resolve());
       expect(rowsShown()).toBe(61);
+    });
+
+    it('keeps the rows of a reply that came while a long log was built', async () => {
+      const turn = deferred<void>();
+      jest.mocked(nextTask).mockReturnValueOnce(turn.promise);
+      // Enough orders that building them lets the thread go at least once.
+      const orders = Array.from({ length: 3000 }, (_, i) => order(`${i}.00`));
+      jest.spyOn(Date, 'now').mockReturnValueOnce(0).mockReturnValue(1e9);
+      replies(log(['今天', orders]), log(['昨天', [order('1.00')]]));
+      await openPage('BillsPage');
+      await act(async () => list().props.refreshControl.props.onRefresh());
+      await settle();
+      expect(rowsShown()).toBe(2);
+      await act(async () => turn.resolve());
+      expect(rowsShown()).toBe(2);
+      expect(floatingDay()).toHaveTextContent('昨天');
     });
 
     it('keeps the rows of a reply that came meanwhile', async () => {

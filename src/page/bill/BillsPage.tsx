@@ -14,7 +14,7 @@ import { usePageLoad } from '../../tool/usePageLoad';
 import { usePageTitle } from '../../tool/usePageTitle';
 import type { JsonObject } from '../../data/Json';
 import type { BillData } from './BillData';
-import { toClientData } from './billRows';
+import { toClientData, toClientDataInSlices } from './billRows';
 import { BillRow } from './BillRow';
 import { DayStrip, STRIP_HEIGHT } from './DayStrip';
 import { ITEM_HEIGHT } from './OneBill';
@@ -25,6 +25,9 @@ const NO_TOP_DATA: BillData[] = [];
 
 /** Rows enough for the first screen: drawn first, the whole log once they are on screen. */
 export const FIRST_ROWS = 30;
+
+/** The longest stretch of building rows before the thread is let go. */
+const SLICE_MS = 8;
 
 export function BillsPage() {
   usePageTitle(Words.get('WORD_BILL_TITLE'));
@@ -72,7 +75,10 @@ export function BillsPage() {
       throw error;
     }
     if (!alive()) return;
-    const next = toClientData(Data.instance.orderList);
+    // A long log's rows are built in slices; rows another load has shown meanwhile stay.
+    const before = shown.current;
+    const next = await toClientDataInSlices(Data.instance.orderList, SLICE_MS);
+    if (!alive() || shown.current !== before) return;
     if (!next) {
       undoEarly();
       return;

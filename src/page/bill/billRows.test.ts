@@ -1,7 +1,7 @@
 import { SuspensionUtil } from '../../azListView/SuspensionUtil';
 import { parseJson } from '../../data/Json';
 import { BillData } from './BillData';
-import { toClientData } from './billRows';
+import { toClientData, toClientDataInSlices } from './billRows';
 
 const order = (time: string, text: string, type: string, money: string, status: string) =>
   `{"time":"${time}","return_text":"${text}","pay_type":"${type}","money":"${money}","order_type":"${status}"}`;
@@ -74,6 +74,18 @@ describe('the bills conversion', () => {
   ])('gives the first %d rows when asked for them: %d', (limit, count) => {
     const all = toClientData(parseJson(LOG))!.map(rowOf);
     expect(toClientData(parseJson(LOG), limit)!.map(rowOf)).toEqual(all.slice(0, count));
+  });
+
+  it('builds a long log in slices, the thread let go between them, as toClientData builds it', async () => {
+    const day = (n: number) =>
+      `"d${n}":{"money_total":"${n}","order_total":"1","log_list":[${Array.from({ length: 999 }, (_, i) => order(`t${i}`, 'd', '41', `${n}.${i}`, 'ok')).join(',')}]}`;
+    const long = parseJson(`{"code":1,"data":{${[0, 1, 2, 3].map(day).join(',')}}}`);
+    const pause = jest.fn(() => Promise.resolve());
+    const rows = (await toClientDataInSlices(long, 0, pause))!;
+    expect(rows.map(rowOf)).toEqual(toClientData(long)!.map(rowOf));
+    expect(rows).toHaveLength(4000);
+    expect(pause).toHaveBeenCalledTimes(3);
+    expect(await toClientDataInSlices(undefined, 0, pause)).toBeUndefined();
   });
 
   it('gives nothing to show when no log is held', () => {

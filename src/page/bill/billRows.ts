@@ -8,6 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../data/Json';
+import { nextTask } from '../../data/nextTask';
 import { BillData } from './BillData';
 
 /** A text as sent; a number by its source text; anything else shows nothing. */
@@ -30,6 +31,23 @@ function orderRow(date: string, order: JsonObject): BillData {
   });
 }
 
+/** The rows of an order-log reply, in order. */
+function* rowsOf(reply: JsonObject): Generator<BillData> {
+  for (const [date, value] of asObject(reply.get('data')) ?? []) {
+    const day = asObject(value) ?? new Map<string, JsonValue>();
+    yield new BillData({
+      date,
+      isHead: true,
+      totalMoney: textAt(day, 'money_total'),
+      totalNum: textAt(day, 'order_total'),
+    });
+    for (const order of asArray(day.get('log_list')) ?? []) {
+      const fields = asObject(order);
+      if (fields) yield orderRow(date, fields);
+    }
+  }
+}
+
 /** The rows of an order-log reply, or its first `limit`; undefined when no reply is held. */
 export function toClientData(
   orderList: JsonValue | undefined,
@@ -38,21 +56,35 @@ export function toClientData(
   const reply = asObject(orderList);
   if (!reply) return undefined;
   const rows: BillData[] = [];
-  for (const [date, value] of asObject(reply.get('data')) ?? []) {
+  if (limit <= 0) return rows;
+  for (const row of rowsOf(reply)) {
+    rows.push(row);
     if (rows.length >= limit) break;
-    const day = asObject(value) ?? new Map<string, JsonValue>();
-    rows.push(
-      new BillData({
-        date,
-        isHead: true,
-        totalMoney: textAt(day, 'money_total'),
-        totalNum: textAt(day, 'order_total'),
-      }),
-    );
-    for (const order of asArray(day.get('log_list')) ?? []) {
-      if (rows.length >= limit) break;
-      const fields = asObject(order);
-      if (fields) rows.push(orderRow(date, fields));
+  }
+  return rows;
+}
+
+/** Rows built between two looks at the clock. */
+const SLICE_ROWS = 1024;
+
+/**
+ * The rows as toClientData gives them, built in slices of about `sliceMs` with the thread
+ * free between them: a year of orders does not hold it at once.
+ */
+export async function toClientDataInSlices(
+  orderList: JsonValue | undefined,
+  sliceMs: number,
+  pause: () => Promise<void> = nextTask,
+): Promise<BillData[] | undefined> {
+  const reply = asObject(orderList);
+  if (!reply) return undefined;
+  const rows: BillData[] = [];
+  let until = Date.now() + sliceMs;
+  for (const row of rowsOf(reply)) {
+    rows.push(row);
+    if (rows.length % SLICE_ROWS === 0 && Date.now() >= until) {
+      await pause();
+      until = Date.now() + sliceMs;
     }
   }
   return rows;

@@ -10,9 +10,9 @@ import type { LocalData } from '../../data/LocalData';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
 import { BRAND_COLOR } from '../../tool/Theme';
-import { UIHelper } from '../../tool/UIHelper';
-import { logFailure } from '../../tool/failure';
+import { logFailure } from '../../tool/logFailure';
 import { useAlive } from '../../tool/useAlive';
+import { routeFromSplash } from './routeFromSplash';
 
 const SPLASH = require('../../../assets/images/splash.png');
 
@@ -52,7 +52,7 @@ export function SplashPage() {
     try {
       const { phone, token } = local.current!;
       const reply = await Net.isLogin(phone, token);
-      if (alive()) UIHelper.toPage(reply, true);
+      if (alive()) await routeFromSplash(reply);
     } catch (error) {
       logFailure('sign-in check failed', error);
       fail();

@@ -4,10 +4,10 @@ import { ExaminePage } from './ExaminePage';
 import { LoginPage } from './LoginPage';
 import { RegisterPage } from './RegisterPage';
 import type { LoginRoutes } from './routes';
-import { SplashPage } from './SplashPage';
+import { SplashStackPage } from './SplashStackPage';
 
 export const loginRegistry: AreaRegistry<LoginRoutes> = {
-  SplashPage: { component: SplashPage, options: noTitleBar },
+  SplashPage: { component: SplashStackPage, options: noTitleBar },
   LoginPage: { component: LoginPage, options: noTitleBar },
   RegisterPage: { component: RegisterPage },
   ExaminePage: { component: ExaminePage },
