@@ -1,7 +1,7 @@
 // The browser's start: the splash page is drawn from a small start-up bundle, and the page
 // stack with every other page loads while it shows. The start-up scripts hold no page but
-// the splash page; the splash page stays the same page until the next page is drawn beneath
-// it; a stack bundle that fails to load is offered again.
+// the splash page; the splash picture, once drawn, stays until the next page is drawn beneath
+// it, on the same splash page throughout; a stack bundle that fails to load is offered again.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -51,6 +51,8 @@ test('the start-up scripts hold the splash page and no other page', () => {
 interface Frame {
   /** The splash page's element, numbered by when it was first seen; 0 when none. */
   splash: number;
+  /** The splash picture is drawn: the page template's, or the splash page's own. */
+  picture: boolean;
   next: boolean;
   at: number;
 }
@@ -73,7 +75,9 @@ async function watchFrames(page: Page, nextId: string): Promise<void> {
       const splash = document.querySelector('[data-testid="splash-page"]');
       if (splash && !seen.has(splash)) seen.set(splash, seen.size + 1);
       const shown = document.querySelector(`[data-testid="${next}"]`);
-      frames.push({ splash: splash ? seen.get(splash)! : 0, next: shown !== null, at });
+      const pictures = [document.querySelector('#web-splash img'), splash?.querySelector('img')];
+      const picture = pictures.some((img) => img instanceof HTMLImageElement && img.complete);
+      frames.push({ splash: splash ? seen.get(splash)! : 0, picture, next: shown !== null, at });
       if (!shown || splash) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -107,6 +111,11 @@ for (const { start, next, phone } of HANDOVERS) {
     pageFaults,
   }) => {
     if (phone) await storeSignIn(page, phone);
+    // The splash page's own picture comes late, as over a slow network.
+    await page.route('**/assets/assets/images/splash.*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
     await watchFrames(page, next);
     await page.goto('/');
     await expect(page.getByTestId(next)).toBeVisible();
@@ -120,6 +129,9 @@ for (const { start, next, phone } of HANDOVERS) {
     expect(first).toBeGreaterThanOrEqual(0);
     // One splash page from its first frame to its last: drawn once, never drawn again.
     expect(new Set(frames.slice(first, last + 1).map((f) => f.splash))).toEqual(new Set([1]));
+    // The picture, once drawn, stays until the splash page goes.
+    const pictured = frames.findIndex((f) => f.picture);
+    expect(frames.slice(pictured, last + 1).filter((f) => !f.picture)).toEqual([]);
     // The frame after it already shows the next page: no empty frame between them.
     expect(frames[last + 1]).toMatchObject({ splash: 0, next: true });
     // One check, a second or more after the splash page was made (after the frame before it).

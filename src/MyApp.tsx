@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from './appTitle';
 import { AppNavigator } from './page/AppNavigator';
-import { hideWebSplash } from './sdk/WebSplash';
 import { followBrowserHistory } from './tool/BrowserHistory';
 import { CALLBACK_PARAM_WARNING } from './tool/callbackParamWarning';
 import { fontAssets } from './tool/IconFont';
@@ -30,8 +29,6 @@ export function MyApp({ onReady }: { onReady?: () => void }) {
   useFonts(fontAssets);
   useEffect(() => {
     if (Platform.OS === 'web') document.title = APP_TITLE;
-    // The first screen is drawn: the page's own splash picture gives way to it.
-    hideWebSplash();
   }, []);
   // In the browser, its back goes through the page stack.
   useEffect(() => followBrowserHistory(), []);

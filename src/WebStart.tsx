@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import { APP_TITLE } from './appTitle';
 import { loadedWebShell, loadWebShell, onWebShellLoaded } from './loadWebShell';
 import { SplashPage } from './page/login/SplashPage';
-import { hideWebSplash } from './sdk/WebSplash';
 
 export function WebStart() {
   const shell = useSyncExternalStore(onWebShellLoaded, loadedWebShell);
@@ -16,8 +15,6 @@ export function WebStart() {
   const pastSplash = useCallback(() => setSplash(false), []);
   useEffect(() => {
     document.title = APP_TITLE;
-    // The app's splash page is drawn: the page's own picture gives way to it.
-    hideWebSplash();
     // A failed load is tried again by the splash check's routing.
     loadWebShell().catch(() => {});
   }, []);

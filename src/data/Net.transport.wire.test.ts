@@ -3,6 +3,7 @@ import { Data } from './Data';
 import { asArray, asObject, type JsonObject, JsonParseError, stringifyJson } from './Json';
 import { Net } from './Net';
 import * as pauses from './nextTask';
+import { deferred } from '../testing/deferred';
 import { ReplyShapeError, TransportError } from './netErrors';
 import { openWire, signIn, USER_API, wireForFile } from '../testing/wireHarness';
 
@@ -153,6 +154,29 @@ describe('a long order log', () => {
       expect(whole).toHaveBeenCalledTimes(streams ? 0 : 1);
     },
   );
+
+  it.each([
+    ['as it streams in', true],
+    ['where bodies do not stream', false],
+  ])('reads the rest once the first part is taken in, %s', async (_, streams) => {
+    if (!streams) jest.spyOn(Response.prototype, 'body', 'get').mockReturnValue(null);
+    wire.answer(LOG, log('1'));
+    const drawn = deferred<void>();
+    const taken = deferred<void>();
+    const pause = jest.spyOn(pauses, 'nextTask');
+    let done = false;
+    const onTop = () => {
+      taken.resolve();
+      return drawn.promise;
+    };
+    const request = Net.getOrderList({ refresh: true, onTop }).then(() => (done = true));
+    await taken.promise;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([done, pause.mock.calls.length]).toEqual([false, 0]);
+    drawn.resolve();
+    await request;
+    expect(Data.instance.orderList).toBeDefined();
+  });
 
   it.each([
     ['a reply the store does not keep', '"-1"', async () => {}],

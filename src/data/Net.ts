@@ -45,7 +45,7 @@ export interface OrderListOptions extends RefreshOption {
    * the days read whole, and the day being read with its orders read whole. Only while the
    * reply belongs to the store, and never for one the store would not keep.
    */
-  onTop?: (top: JsonObject) => void;
+  onTop?: (top: JsonObject) => void | Promise<void>;
 }
 
 // The order log's containers kept open in its first part: the reply, "data", a day and its
@@ -131,7 +131,7 @@ export class Net {
       depth: ORDER_LOG_TOP_DEPTH,
       take: (value: JsonValue) => {
         const reply = asObject(value);
-        if (reply && reply.get('code') !== '-1') onTop(reply);
+        if (reply && reply.get('code') !== '-1') return onTop(reply);
       },
     };
     return cachedFetch('getOrderList', SLOTS.orderList, { refresh, top });

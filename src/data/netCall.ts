@@ -145,7 +145,7 @@ export async function cachedFetch<T>(
   const early = top && {
     depth: top.depth,
     take: (value: JsonValue) => {
-      if (current()) top.take(value);
+      if (current()) return top.take(value);
     },
   };
   const reply = await postForm(op, serverUrl(slot.path), [token(op)], early);

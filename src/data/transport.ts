@@ -22,7 +22,8 @@ const TOP_BYTES = 1 << 14;
 export interface TopReader {
   /** How many of the containers still open at the part's end are kept (see readJsonTop). */
   depth: number;
-  take: (top: JsonValue) => void;
+  /** May give a promise: the rest is read once it settles (say, once the part is drawn). */
+  take: (top: JsonValue) => void | Promise<void>;
 }
 
 interface Body {
@@ -35,7 +36,7 @@ interface Body {
  * `first` is given the first TOP_BYTES or more as soon as they have come, unless that is
  * the whole body.
  */
-async function bodyBytes(res: Response, first?: (bytes: Uint8Array) => void) {
+async function bodyBytes(res: Response, first?: (bytes: Uint8Array) => void | Promise<void>) {
   const reader = first && res.body?.getReader();
   if (!reader) return new Uint8Array(await res.arrayBuffer());
   const chunks: Uint8Array[] = [];
@@ -46,7 +47,7 @@ async function bodyBytes(res: Response, first?: (bytes: Uint8Array) => void) {
     if (done) break;
     if (length >= TOP_BYTES && !seen) {
       seen = true;
-      first(joined(chunks, length));
+      await first(joined(chunks, length));
     }
     chunks.push(value);
     length += value.length;
@@ -69,7 +70,7 @@ async function exchange(
   op: string,
   url: string,
   init: RequestInit,
-  first?: (body: Body) => void,
+  first?: (body: Body) => void | Promise<void>,
 ): Promise<Body & { firstGiven: boolean }> {
   let status: number;
   let contentType: string | null;
@@ -85,7 +86,7 @@ async function exchange(
       first &&
         ((part) => {
           firstGiven = true;
-          first({ bytes: part, charset });
+          return first({ bytes: part, charset });
         }),
     );
   } catch (error) {
@@ -110,9 +111,9 @@ function firstPart(bytes: Uint8Array, length: number): Uint8Array {
 }
 
 /** Gives `top` what the first part of a body holds, when it holds anything. */
-function giveTop(top: TopReader, { bytes, charset }: Body): void {
+async function giveTop(top: TopReader, { bytes, charset }: Body): Promise<void> {
   const first = readJsonTop(decodeText(firstPart(bytes, TOP_BYTES), charset), top.depth);
-  if (first !== undefined) top.take(first);
+  if (first !== undefined) await top.take(first);
 }
 
 /**
@@ -129,7 +130,7 @@ export async function postForm(
   const init = { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: encodeForm(fields) };
   const body = await exchange(op, url, init, top && ((part) => giveTop(top, part)));
   if (body.bytes.length <= LONG_REPLY) return parseJson(decodeText(body.bytes, body.charset));
-  if (top && !body.firstGiven) giveTop(top, body);
+  if (top && !body.firstGiven) await giveTop(top, body);
   return parseJsonInSlices(await textOf(body), SLICE_MS);
 }
 

@@ -29,6 +29,20 @@ export const FIRST_ROWS = 30;
 /** The longest stretch of building rows before the thread is let go. */
 const SLICE_MS = 8;
 
+/** The longest wait for the first screen's frame before the rest of a reply is read. */
+const FIRST_FRAME_MS = 100;
+
+/**
+ * Once the first screen has been drawn, or after FIRST_FRAME_MS (a hidden page draws no
+ * frames): the rest of the reply is read after that, not in the first screen's way.
+ */
+function firstScreenDrawn(): Promise<void> {
+  return Promise.race([
+    afterNextFrame(),
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_FRAME_MS)),
+  ]);
+}
+
 export function BillsPage() {
   usePageTitle(Words.get('WORD_BILL_TITLE'));
   const { width } = useWindowDimensions();
@@ -56,7 +70,8 @@ export function BillsPage() {
   const pull = usePageLoad(WHAT, async () => {
     const load = ++loads.current;
     // A page that shows no rows yet draws the first screen from the first part of a long
-    // reply; if the load then fails or keeps no log, it shows what it showed before.
+    // reply, before the rest is read; if the load then fails or keeps no log, it shows what
+    // it showed before.
     let early: { rows: BillData[]; before: BillData[]; tag: string } | undefined;
     const onTop = (top: JsonObject) => {
       if (!alive() || load !== loads.current || shown.current.length > 0) return;
@@ -64,6 +79,7 @@ export function BillsPage() {
       if (!first?.length) return;
       early = { rows: first, before: shown.current, tag: shownTag.current };
       show(first, first[0].date);
+      return firstScreenDrawn();
     };
     const undoEarly = () => {
       if (early && alive() && shown.current === early.rows) show(early.before, early.tag);

@@ -9,6 +9,7 @@ import { Data } from '../../data/Data';
 import type { LocalData } from '../../data/LocalData';
 import { Net } from '../../data/Net';
 import { Words } from '../../data/Words';
+import { hideWebSplash } from '../../sdk/WebSplash';
 import { BRAND_COLOR } from '../../tool/Theme';
 import { logFailure } from '../../tool/logFailure';
 import { useAlive } from '../../tool/useAlive';
@@ -71,6 +72,11 @@ export function SplashPage() {
     getLococal().then(navigationPage, () => alive() && setFailed(true));
   };
 
+  // The message is not left under the template's picture, should this one never load.
+  useEffect(() => {
+    if (failed) hideWebSplash();
+  }, [failed]);
+
   useEffect(() => {
     const pending = timers.current;
     let waited = false;
@@ -103,7 +109,13 @@ export function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash-page">
-      <Image source={SPLASH} accessibilityIgnoresInvertColors />
+      {/* The page template's picture (browser) gives way once this one is drawn. */}
+      <Image
+        source={SPLASH}
+        accessibilityIgnoresInvertColors
+        onLoad={hideWebSplash}
+        onError={hideWebSplash}
+      />
       {failed ? (
         <View style={styles.failBox}>
           <Text style={styles.failText}>{Words.get('WORD_SPLASH_CHECK_FAIL')}</Text>
