@@ -66,9 +66,6 @@ export function TextFieldEx({
   const input = useRef<TextInput>(null);
   useImperativeHandle(focusNode as Ref<TextInput | null>, () => input.current as TextInput, []);
   const underline = decoration.border !== 'none';
-  const subscribe = useCallback((cb: () => void) => ctrl.addListener(cb), [ctrl]);
-  const empty = useSyncExternalStore(subscribe, () => ctrl.text === '');
-
   // A placeholder always takes the input's size: a hint of another size is drawn over the
   // empty input instead, and the placeholder, kept for accessibility, is not seen.
   const { hintText, hintStyle } = decoration;
@@ -78,6 +75,10 @@ export function TextFieldEx({
     hintStyle?.fontSize !== undefined &&
     hintStyle.fontSize !== textStyle.fontSize;
   const singleLine = rest.maxLines === undefined || rest.maxLines === 1;
+  // Only a hint drawn over the input follows the text; the field is not drawn again for a
+  // text that the input alone shows.
+  const subscribe = useCallback((cb: () => void) => ctrl.addListener(cb), [ctrl]);
+  const hintShown = useSyncExternalStore(subscribe, () => ownHint && ctrl.text === '');
 
   return (
     <Pressable
@@ -115,7 +116,7 @@ export function TextFieldEx({
               rest.onBlur?.();
             }}
           />
-          {ownHint && empty ? (
+          {hintShown ? (
             <View
               testID={rest.testID && `${rest.testID}-hint`}
               style={[styles.hint, !singleLine && styles.hintTop]}
