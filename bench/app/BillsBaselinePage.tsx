@@ -14,6 +14,7 @@ import {
 import { Data } from '../../src/data/Data';
 import { Net } from '../../src/data/Net';
 import type { BillData } from '../../src/page/bill/BillData';
+import { FIRST_ROWS } from '../../src/page/bill/BillsPage';
 import { toClientData } from '../../src/page/bill/billRows';
 import { BillsHead } from '../../src/page/bill/BillsHead';
 import { DayStrip, STRIP_HEIGHT } from '../../src/page/bill/DayStrip';
@@ -88,7 +89,15 @@ export function BillsBaselinePage() {
 
   useEffect(() => {
     let alive = true;
-    void Net.getOrderList({ refresh: true }).then(() => {
+    void Net.getOrderList({
+      refresh: true,
+      // The first screen from the first part of a long reply, as the app's page draws it.
+      onTop: (top) => {
+        const first = toClientData(top, FIRST_ROWS);
+        if (alive && first?.length) setDays(byDay(first));
+        return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      },
+    }).then(() => {
       const rows = toClientData(Data.instance.orderList);
       if (alive && rows) setDays(byDay(rows));
     });

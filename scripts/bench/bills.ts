@@ -36,40 +36,49 @@ export const FINGER = { speed: 3, ms: 4000 };
 /** A fling: 8 px/ms at release, slowing by a factor of 0.998 each millisecond, as iOS does. */
 export const FLING = { speed: 8, decay: 0.998, ms: 3000 };
 
-/** Opens a route of the bench build and times the reply to its first rows drawn. */
-export async function openList(page: Page, route: string) {
-  return page.evaluate(async (name) => {
-    const long: PerformanceEntry[] = [];
-    const observer = new PerformanceObserver((list) => long.push(...list.getEntries()));
-    observer.observe({ type: 'longtask' });
-    const drawn = new Promise<number>((resolve) => {
-      const check = (t: number) => {
-        if (document.querySelector('[data-testid="bill-1"]')) resolve(t);
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-    const opened = performance.now();
-    globalThis.__bench!.open(name);
-    const drawnAt = await drawn;
-    // What the rows still to build cost after the first are drawn, for a second.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    observer.disconnect();
-    const reply = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('get_order_log'))
-      .pop() as PerformanceResourceTiming;
-    const worst = (from: number, to: number) =>
-      Math.max(
-        0,
-        ...long.filter((e) => e.startTime >= from && e.startTime < to).map((e) => e.duration),
-      );
-    return {
-      firstRowsMs: drawnAt - reply.responseEnd,
-      worstLoadTaskMs: worst(opened, drawnAt),
-      worstAfterTaskMs: worst(drawnAt, Infinity),
+/**
+ * In the page: opens a route of the bench build and times the reply to its first rows drawn,
+ * and the longest tasks around them.
+ */
+export const OPEN_LIST = async (name: string) => {
+  const long: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((list) => long.push(...list.getEntries()));
+  observer.observe({ type: 'longtask' });
+  const drawn = new Promise<number>((resolve) => {
+    const check = (t: number) => {
+      if (document.querySelector('[data-testid="bill-1"]')) resolve(t);
+      else requestAnimationFrame(check);
     };
-  }, route);
+    requestAnimationFrame(check);
+  });
+  const opened = performance.now();
+  globalThis.__bench!.open(name);
+  const drawnAt = await drawn;
+  // What the rows still to build cost after the first are drawn, for a second.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  observer.disconnect();
+  const reply = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('get_order_log'))
+    .pop() as PerformanceResourceTiming;
+  const worst = (from: number, to: number) =>
+    Math.max(
+      0,
+      ...long.filter((e) => e.startTime >= from && e.startTime < to).map((e) => e.duration),
+    );
+  return {
+    // From the reply's first byte: a page that reads a reply as it streams draws before its end.
+    firstRowsMs: drawnAt - reply.responseStart,
+    worstLoadTaskMs: worst(opened, drawnAt),
+    worstAfterTaskMs: worst(drawnAt, Infinity),
+    // From the reply's first byte on: the tasks that read it and build its rows.
+    worstReadTaskMs: worst(reply.responseStart, Infinity),
+  };
+};
+
+/** Opens a route of the bench build and times the reply to its first rows drawn. */
+export function openList(page: Page, route: string) {
+  return page.evaluate(OPEN_LIST, route);
 }
 
 // Moves the list's scroller by `motion`'s law, once a frame, sampling before each move how

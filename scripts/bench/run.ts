@@ -13,6 +13,7 @@ import { heavyPartsIn } from './heavyParts';
 import { benchKeyboard, KEY_HOLD_MS, type KeyboardRound } from './keyboard';
 import { type Goal, type Report, showSpread, writeReport } from './report';
 import { benchRequests } from './requests';
+import { RawChromium } from './rawChromium';
 import { benchScale, SCALE_ORDERS, type ScaleRound } from './scale';
 import { startServers } from './servers';
 import { benchFast3g, benchStartup, scriptSizes, type StartRound } from './startup';
@@ -179,6 +180,7 @@ async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) buildAll(log);
   const servers = await startServers(PORT);
   const browser = await launch();
+  const raw = RawChromium.launch();
   try {
     const byRate: {
       cpu: number;
@@ -195,7 +197,7 @@ async function main(): Promise<void> {
       log(`${cpu}x CPU: amount keyboard`);
       const keys = await benchKeyboard(browser, servers.bench, cpu, ROUNDS);
       log(`${cpu}x CPU: bills page at ${SCALE_ORDERS.join(', ')} orders`);
-      const scale = await benchScale(browser, servers.bench, cpu, ROUNDS);
+      const scale = await benchScale(raw, servers.bench, cpu, ROUNDS);
       byRate.push({ cpu, bills, start, keys, scale });
     }
     log('first start over Fast 3G');
@@ -248,7 +250,7 @@ async function main(): Promise<void> {
         'bills at 50k orders',
         'no long task over 100 ms while the reply is read',
         4,
-        big.map((r) => r.worstLoadTaskMs),
+        big.map((r) => r.worstReadTaskMs),
         100,
         'ms',
       ),
@@ -384,7 +386,9 @@ async function main(): Promise<void> {
         title: `Bills list at ${cpu}x CPU: 10,000 orders over 365 days`,
         table: listTable(bills.app, bills.baseline),
         note:
-          'Both lists draw the same rows from the same reply in the same bench build. The ' +
+          'Both lists draw the same rows from the same reply in the same bench build; first ' +
+          "rows are timed from the reply's first byte, and each draws its first screen from the " +
+          'part of a long reply read so far. The ' +
           'SectionList has the layouts of the same two row heights, memoised rows, stable render ' +
           'functions and sticky day strips. Each is moved by a finger at 3 px/ms for 4 s, then ' +
           'flung at 8 px/ms slowing by 0.998 a millisecond for 3 s. Empty space: the share of the ' +
@@ -400,6 +404,7 @@ async function main(): Promise<void> {
           'reply to first rows',
           'longest task before them',
           'longest task in the second after',
+          "longest task from the reply's first byte on",
         ],
         ...byRate.flatMap(({ cpu, scale }) =>
           SCALE_ORDERS.map((orders) => {
@@ -410,10 +415,17 @@ async function main(): Promise<void> {
               showSpread(spread(runs.map((r) => r.firstRowsMs)), 'ms'),
               showSpread(spread(runs.map((r) => r.worstLoadTaskMs)), 'ms'),
               showSpread(spread(runs.map((r) => r.worstAfterTaskMs)), 'ms'),
+              showSpread(spread(runs.map((r) => r.worstReadTaskMs)), 'ms'),
             ];
           }),
         ),
       ],
+      note:
+        "Times from the reply's first byte. Taken in a Chromium driven over its DevTools pipe " +
+        'without network tracking, which ' +
+        "would decode every reply body on the page's main thread for DevTools. The longest " +
+        "task before the first rows counts from the page's opening; the one from the reply's " +
+        "first byte on counts until a second after the first rows, and is the goal's figure.",
     });
     sections.push({
       title: 'Amount keyboard: key release to the amount in the field',
@@ -465,6 +477,7 @@ async function main(): Promise<void> {
     log(`done in ${Math.round((Date.now() - started) / 1000)} s: bench/report.md`);
   } finally {
     await browser.close();
+    raw.close();
     await servers.close();
   }
 }

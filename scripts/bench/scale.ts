@@ -1,11 +1,11 @@
 // The bills page as the order log grows: the reply to the first rows drawn, and the longest
-// task while the reply is read and its rows built, at 1k, 10k and 50k orders.
-import type { Browser } from '@playwright/test';
-
+// task while the reply is read and its rows built, at 1k, 10k and 50k orders. Taken in a
+// Chromium that does not track the network (see rawChromium.ts).
 import { BENCH_SIZE, fillBenchMerchant } from '../../devserver/benchData';
+import { SAMPLE } from '../../devserver/sample';
 import type { MerchantServer } from '../../devserver/server';
-import { LISTS, openList } from './bills';
-import { openHome, phoneContext } from './browser';
+import { LISTS, OPEN_LIST } from './bills';
+import type { RawChromium } from './rawChromium';
 
 export const SCALE_ORDERS = [1_000, 10_000, 50_000] as const;
 
@@ -14,31 +14,45 @@ export interface ScaleRound {
   firstRowsMs: number;
   worstLoadTaskMs: number;
   worstAfterTaskMs: number;
+  /** The longest task from the reply's first byte to a second after the first rows. */
+  worstReadTaskMs: number;
 }
 
 /** `rounds` rounds of each size, at one CPU rate; the bench merchant is left as it was. */
 export async function benchScale(
-  browser: Browser,
+  chromium: RawChromium,
   server: MerchantServer,
   rate: number,
   rounds: number,
 ): Promise<ScaleRound[]> {
   const runs: ScaleRound[] = [];
+  const state = server.api!.state;
   try {
     for (const orders of SCALE_ORDERS) {
-      fillBenchMerchant(server.api!.state, { ...BENCH_SIZE, orders });
+      fillBenchMerchant(state, { ...BENCH_SIZE, orders });
       for (let i = 0; i < rounds; i++) {
-        const context = await phoneContext(browser, server.origin);
+        const merchant = state.byPhone(SAMPLE.open.phone)!;
+        const token = state.signIn(merchant);
+        const page = await chromium.phonePage(rate, [
+          // tsx names the functions it compiles with a helper that pages lack.
+          'globalThis.__name = (fn) => fn;',
+          `localStorage.setItem('mobile', ${JSON.stringify(merchant.phone)});` +
+            `localStorage.setItem('token', ${JSON.stringify(token)});`,
+        ]);
         try {
-          const page = await openHome(context, server, rate);
-          runs.push({ orders, ...(await openList(page, LISTS.app.route)) });
+          await page.send('Page.navigate', { url: `${server.origin}/` });
+          await page.waitFor(`document.querySelector('[data-testid="home-page"]')`);
+          const figures = await page.evaluate<Omit<ScaleRound, 'orders'>>(
+            `(${OPEN_LIST.toString()})(${JSON.stringify(LISTS.app.route)})`,
+          );
+          runs.push({ orders, ...figures });
         } finally {
-          await context.close();
+          await page.close();
         }
       }
     }
   } finally {
-    fillBenchMerchant(server.api!.state);
+    fillBenchMerchant(state);
   }
   return runs;
 }
