@@ -101,9 +101,16 @@ export class RawChromium {
     return page;
   }
 
-  close(): void {
-    this.child.kill();
-    rmSync(this.profile, { recursive: true, force: true });
+  /** Closes the browser, waiting for it to end before its profile is removed. */
+  async close(): Promise<void> {
+    if (this.child.exitCode === null) {
+      const ended = new Promise((resolve) => this.child.once('exit', resolve));
+      const killed = setTimeout(() => this.child.kill('SIGKILL'), 10_000);
+      await this.send('Browser.close').catch(() => undefined);
+      await ended;
+      clearTimeout(killed);
+    }
+    rmSync(this.profile, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 

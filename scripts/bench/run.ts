@@ -477,7 +477,7 @@ async function main(): Promise<void> {
     log(`done in ${Math.round((Date.now() - started) / 1000)} s: bench/report.md`);
   } finally {
     await browser.close();
-    raw.close();
+    await raw.close();
     await servers.close();
   }
 }
