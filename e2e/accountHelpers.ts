@@ -29,8 +29,8 @@ export async function smsCode(page: Page, phone: string): Promise<string> {
   return (await res.json()).code;
 }
 
-/** A session of a sample merchant, stored in the browser before the app starts. */
-export async function startSignedIn(page: Page, phone: string): Promise<string> {
+/** A session of a sample merchant, stored in the browser for the app's next start. */
+export async function storeSignIn(page: Page, phone: string): Promise<string> {
   const res = await page.request.post('/__test/sign_in', { data: { phone } });
   const { token } = await res.json();
   await page.addInitScript(
@@ -40,6 +40,12 @@ export async function startSignedIn(page: Page, phone: string): Promise<string> 
     },
     [phone, token],
   );
+  return token;
+}
+
+/** A session of a sample merchant, stored in the browser before the app starts. */
+export async function startSignedIn(page: Page, phone: string): Promise<string> {
+  const token = await storeSignIn(page, phone);
   await page.goto('/');
   return token;
 }

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, type Page, test } from './fixtures';
+import { storeSignIn } from './accountHelpers';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -82,18 +83,6 @@ async function watchFrames(page: Page, nextId: string): Promise<void> {
     };
     requestAnimationFrame(frame);
   }, nextId);
-}
-
-async function storeSignIn(page: Page, phone: string): Promise<void> {
-  const res = await page.request.post('/__test/sign_in', { data: { phone } });
-  const { token } = await res.json();
-  await page.addInitScript(
-    ([mobile, saved]) => {
-      localStorage.setItem('mobile', mobile);
-      localStorage.setItem('token', saved);
-    },
-    [phone, token],
-  );
 }
 
 test.beforeEach(async ({ page }) => {
