@@ -2,17 +2,13 @@
 // drawn from this small start-up bundle while the rest of the app loads (WebStart.tsx).
 import { registerRootComponent } from 'expo';
 
-import { Words } from './data/Words';
-import { JPushSDK } from './sdk/JPushSDK';
 import { lockPortrait } from './sdk/Orientation';
+import { startServices } from './startServices';
 import { WebStart } from './WebStart';
 
 /** The start-up sequence; only the last step waits, for the orientation request. */
 export function main(): void {
-  // A missing or bad table leaves it empty: every lookup gives its key.
-  Words.loadWords().catch((error: unknown) => console.warn('word table not loaded', error));
-  void JPushSDK.instance.setUpData();
-  // The map key is handed over on iOS only.
+  startServices();
   // The root shows once the orientation request has completed. A browser's request does
   // nothing (Orientation.web.ts): no gate draws first, so the splash page is the first render.
   const show = () => registerRootComponent(WebStart);

@@ -12,6 +12,9 @@ export function launch(): Promise<Browser> {
   });
 }
 
+// tsx names the functions it compiles with a helper that pages lack.
+export const NAME_HELPER = 'globalThis.__name = (fn) => fn;';
+
 export async function phoneContext(browser: Browser, origin: string): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL: origin,
@@ -21,8 +24,7 @@ export async function phoneContext(browser: Browser, origin: string): Promise<Br
     hasTouch: true,
     locale: 'zh-CN',
   });
-  // tsx names the functions it compiles with a helper that pages lack.
-  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  await context.addInitScript(NAME_HELPER);
   return context;
 }
 
@@ -38,17 +40,18 @@ export async function throttledPage(context: BrowserContext, rate: number): Prom
   return page;
 }
 
+/** A fresh session of the open sample merchant: its phone and token. */
+export function freshSession(server: MerchantServer): [mobile: string, token: string] {
+  const merchant = server.api!.state.byPhone(SAMPLE.open.phone)!;
+  return [merchant.phone, server.api!.state.signIn(merchant)];
+}
+
 /** Stores a fresh session of the open sample merchant before the app starts. */
 export async function signedIn(context: BrowserContext, server: MerchantServer): Promise<void> {
-  const merchant = server.api!.state.byPhone(SAMPLE.open.phone)!;
-  const token = server.api!.state.signIn(merchant);
-  await context.addInitScript(
-    ([mobile, saved]) => {
-      localStorage.setItem('mobile', mobile);
-      localStorage.setItem('token', saved);
-    },
-    [merchant.phone, token],
-  );
+  await context.addInitScript(([mobile, saved]) => {
+    localStorage.setItem('mobile', mobile);
+    localStorage.setItem('token', saved);
+  }, freshSession(server));
 }
 
 /** A signed-in app on its home tab. */

@@ -2,9 +2,9 @@
 // task while the reply is read and its rows built, at 1k, 10k and 50k orders. Taken in a
 // Chromium that does not track the network (see rawChromium.ts).
 import { BENCH_SIZE, fillBenchMerchant } from '../../devserver/benchData';
-import { SAMPLE } from '../../devserver/sample';
 import type { MerchantServer } from '../../devserver/server';
 import { LISTS, OPEN_LIST } from './bills';
+import { freshSession, NAME_HELPER } from './browser';
 import type { RawChromium } from './rawChromium';
 
 export const SCALE_ORDERS = [1_000, 10_000, 50_000] as const;
@@ -31,12 +31,10 @@ export async function benchScale(
     for (const orders of SCALE_ORDERS) {
       fillBenchMerchant(state, { ...BENCH_SIZE, orders });
       for (let i = 0; i < rounds; i++) {
-        const merchant = state.byPhone(SAMPLE.open.phone)!;
-        const token = state.signIn(merchant);
+        const [mobile, token] = freshSession(server);
         const page = await chromium.phonePage(rate, [
-          // tsx names the functions it compiles with a helper that pages lack.
-          'globalThis.__name = (fn) => fn;',
-          `localStorage.setItem('mobile', ${JSON.stringify(merchant.phone)});` +
+          NAME_HELPER,
+          `localStorage.setItem('mobile', ${JSON.stringify(mobile)});` +
             `localStorage.setItem('token', ${JSON.stringify(token)});`,
         ]);
         try {

@@ -73,14 +73,13 @@ async function exchange(
   first?: (body: Body) => void | Promise<void>,
 ): Promise<Body & { firstGiven: boolean }> {
   let status: number;
-  let contentType: string | null;
+  let charset: Charset;
   let bytes: Uint8Array;
   let firstGiven = false;
   try {
     const res = await fetch(url, init);
     status = res.status;
-    contentType = res.headers.get('content-type');
-    const charset = replyCharset(contentType);
+    charset = replyCharset(res.headers.get('content-type'));
     bytes = await bodyBytes(
       res,
       first &&
@@ -94,7 +93,7 @@ async function exchange(
     throw new TransportError(op, error);
   }
   console.log(`Net ${op} ${status}`);
-  return { bytes, charset: replyCharset(contentType), firstGiven };
+  return { bytes, charset, firstGiven };
 }
 
 async function textOf({ bytes, charset }: Body): Promise<string> {
