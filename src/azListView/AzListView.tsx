@@ -117,13 +117,13 @@ const indexKey = (_: unknown, index: number) => String(index);
 
 /** Each row's top, and the end of the last, from the two fixed heights. */
 function rowOffsets(items: ISuspensionBean[], itemHeight: number, suspensionHeight: number) {
-  const offsets: number[] = [];
+  const offsets = new Float64Array(items.length + 1);
   let offset = 0;
-  for (const item of items) {
-    offsets.push(offset);
-    offset += itemHeight + (item.isShowSuspension ? suspensionHeight : 0);
+  for (let i = 0; i < items.length; i++) {
+    offsets[i] = offset;
+    offset += itemHeight + (items[i].isShowSuspension ? suspensionHeight : 0);
   }
-  offsets.push(offset);
+  offsets[items.length] = offset;
   return offsets;
 }
 
@@ -148,9 +148,9 @@ function useJoinedItems<T extends ISuspensionBean>(topData: T[], data: T[]): T[]
 
 /** The joined and marked list, with copies of what it was joined from. */
 function joinedOf<T extends ISuspensionBean>(topData: T[], data: T[]) {
-  const joined = [...topData, ...data];
+  const joined = topData.concat(data);
   SuspensionUtil.setShowSuspensionStatus(joined);
-  return { top: [...topData], data: [...data], joined };
+  return { top: topData.slice(), data: data.slice(), joined };
 }
 
 function sameItems<T>(a: T[], b: T[]): boolean {

@@ -6,15 +6,19 @@ export class SuspensionUtil {
   static setShowSuspensionStatus(list: ISuspensionBean[]): boolean {
     let changed = false;
     let previous: string | undefined;
-    list.forEach((item, i) => {
-      const tag = item.getSuspensionTag();
+    let tag = list.length > 0 ? list[0].getSuspensionTag() : undefined;
+    // Each tag is asked once: the list can hold a year of orders, marked at every drawing.
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i];
+      const next = i + 1 < list.length ? list[i + 1].getSuspensionTag() : undefined;
       const first = tag !== previous;
-      const end = i === list.length - 1 || list[i + 1].getSuspensionTag() !== tag;
+      const end = next !== tag;
       if (item.isShowSuspension !== first || item.isEndOfSuspension !== end) changed = true;
       item.isShowSuspension = first;
       item.isEndOfSuspension = end;
       previous = tag;
-    });
+      tag = next;
+    }
     return changed;
   }
 }

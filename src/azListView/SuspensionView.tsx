@@ -42,8 +42,8 @@ export function sectionStarts(
   const sections = new Map<string, number>();
   let offset = 0;
   let previous: string | undefined;
-  for (const item of data) {
-    const tag = item.getSuspensionTag();
+  for (let i = 0; i < data.length; i++) {
+    const tag = data[i].getSuspensionTag();
     if (tag === previous) {
       offset += itemHeight;
       continue;

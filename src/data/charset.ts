@@ -75,8 +75,62 @@ export function platformUtf8(): { decode(bytes: Uint8Array): string } | null {
 }
 
 /**
- * Decodes as decodeText does; a long UTF-8 body goes through the platform decoder in slices
- * of `sliceBytes`, with a pause between them, so it does not hold the thread at once.
+ * Decodes a body that comes in parts, each as it comes: a part that ends inside a UTF-8
+ * character keeps that character's bytes for the next. The text is the one the whole body
+ * decodes to, as a cut is only made where the decoder starts afresh (before a lead byte).
+ */
+export class PartDecoder {
+  private carry: Uint8Array | null = null;
+  private readonly parts: string[] = [];
+
+  constructor(private readonly charset: Charset) {}
+
+  push(bytes: Uint8Array): void {
+    const all = this.carry ? joinBytes(this.carry, bytes) : bytes;
+    const end = this.charset === 'utf-8' ? utf8PartEnd(all) : all.length;
+    this.carry = end < all.length ? all.slice(end) : null;
+    if (end > 0) this.parts.push(decodeText(all.subarray(0, end), this.charset));
+  }
+
+  /** The first `chars` characters decoded so far, or all of them when there are fewer. */
+  head(chars: number): string {
+    const taken: string[] = [];
+    for (let i = 0, length = 0; i < this.parts.length && length < chars; i++) {
+      taken.push(this.parts[i]);
+      length += this.parts[i].length;
+    }
+    return taken.join('').slice(0, chars);
+  }
+
+  /** The whole text, once the last part has come, as one flat string. */
+  end(): string {
+    if (this.carry) this.parts.push(decodeText(this.carry, this.charset));
+    this.carry = null;
+    const text = this.parts.join('');
+    this.parts.splice(0, this.parts.length, text);
+    return text;
+  }
+}
+
+/** Where a part of UTF-8 bytes may end: before a lead byte among its last three, if any. */
+function utf8PartEnd(bytes: Uint8Array): number {
+  for (let i = bytes.length - 1; i >= Math.max(0, bytes.length - 3); i--) {
+    if (bytes[i] < 0x80) break;
+    if (bytes[i] >= 0xc0) return i;
+  }
+  return bytes.length;
+}
+
+function joinBytes(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const bytes = new Uint8Array(a.length + b.length);
+  bytes.set(a);
+  bytes.set(b, a.length);
+  return bytes;
+}
+
+/**
+ * Decodes as decodeText does, a long body in slices of `sliceBytes` with a pause after
+ * each, so it does not hold the thread at once. The text is one flat string.
  */
 export async function decodeTextInSlices(
   bytes: Uint8Array,
@@ -84,27 +138,13 @@ export async function decodeTextInSlices(
   sliceBytes: number,
   pause: () => Promise<void>,
 ): Promise<string> {
-  const decoder = charset === 'utf-8' && platformUtf8() && streamingUtf8();
-  if (!decoder || bytes.length <= sliceBytes) return decodeText(bytes, charset);
-  let text = '';
+  if (bytes.length <= sliceBytes) return decodeText(bytes, charset);
+  const decoder = new PartDecoder(charset);
   for (let at = 0; at < bytes.length; at += sliceBytes) {
-    text += decoder.decode(bytes.subarray(at, at + sliceBytes), { stream: true });
+    decoder.push(bytes.subarray(at, at + sliceBytes));
     await pause();
   }
-  return text + decoder.decode();
-}
-
-/** A new streaming platform decoder, when one reads the probe cut in two as ours reads it whole. */
-function streamingUtf8(): TextDecoder | null {
-  try {
-    const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
-    // Cut inside the astral character: the decoder must carry its first bytes over.
-    const read =
-      decoder.decode(PROBE.subarray(0, 12), { stream: true }) + decoder.decode(PROBE.subarray(12));
-    return read === decodeUtf8(PROBE) ? new TextDecoder('utf-8', { ignoreBOM: true }) : null;
-  } catch {
-    return null;
-  }
+  return decoder.end();
 }
 
 /** Forgets the platform decoder found, so the next reply looks again (for tests). */

@@ -4,6 +4,7 @@ import {
   decodeTextInSlices,
   decodeUtf8,
   encodeUtf8,
+  PartDecoder,
   platformUtf8,
   replyCharset,
   resetPlatformUtf8,
@@ -109,12 +110,47 @@ describe('decodeText', () => {
     },
   );
 
-  it('reads a long body whole with its own decoder when the platform has none', async () => {
+  it('reads a long body in slices with its own decoder when the platform has none', async () => {
     globalThis.TextDecoder = undefined as never;
     const body = encodeUtf8('订单'.repeat(100));
     const pause = jest.fn(() => Promise.resolve());
-    expect(await decodeTextInSlices(body, 'utf-8', 10, pause)).toBe(decodeUtf8(body));
-    expect(pause).not.toHaveBeenCalled();
+    expect(await decodeTextInSlices(body, 'utf-8', 10, pause)).toBe(reference.decode(body));
+    expect(pause).toHaveBeenCalledTimes(Math.ceil(body.length / 10));
+  });
+
+  it.each([
+    ['the platform decoder', () => {}],
+    ['its own decoder', () => void (globalThis.TextDecoder = undefined as never)],
+  ])(
+    'reads a body that comes in parts as it reads it whole, with %s, wherever the parts are cut',
+    (_, setUp) => {
+      setUp();
+      const next = random(11);
+      for (let round = 0; round < 1000; round++) {
+        const input = Uint8Array.from({ length: Math.floor(next() * 40) }, () =>
+          next() < 0.2 ? Math.floor(next() * 0x80) : 0x80 + Math.floor(next() * 0x80),
+        );
+        for (const charset of ['utf-8', 'latin1'] as const) {
+          const decoder = new PartDecoder(charset);
+          for (let at = 0; at < input.length;) {
+            const end = at + Math.floor(next() * 6);
+            decoder.push(input.subarray(at, end));
+            at = end;
+          }
+          const whole = charset === 'utf-8' ? reference.decode(input) : decodeLatin1(input);
+          expect(decoder.end()).toBe(whole);
+        }
+      }
+    },
+  );
+
+  it('gives the head of what has come, whole characters only', () => {
+    const decoder = new PartDecoder('utf-8');
+    const body = encodeUtf8('{"a":"收款"}');
+    decoder.push(body.subarray(0, 10));
+    expect([decoder.head(100), decoder.head(3)]).toEqual(['{"a":"收', '{"a']);
+    decoder.push(body.subarray(10));
+    expect(decoder.end()).toBe('{"a":"收款"}');
   });
 
   it('reads Latin-1 byte for byte, never as windows-1252', () => {

@@ -4,7 +4,7 @@
 // and whatever the status, the body is the reply. One log line per call: the operation
 // and the status, never a field or a body.
 import type { FileRef } from '../sdk/FileRef';
-import { type Charset, decodeText, decodeTextInSlices, replyCharset } from './charset';
+import { type Charset, decodeText, decodeTextInSlices, PartDecoder, replyCharset } from './charset';
 import { encodeForm, FORM_TYPE, type FormFields } from './formEncode';
 import { type JsonValue, parseJson, parseJsonInSlices, readJsonTop } from './Json';
 import { headerSafe, multipartBody } from './multipart';
@@ -26,20 +26,31 @@ export interface TopReader {
   take: (top: JsonValue) => void | Promise<void>;
 }
 
+/** A body as read: its bytes, or where it was decoded as it came, its decoder. */
 interface Body {
-  bytes: Uint8Array;
   charset: Charset;
+  /** Its length in bytes. */
+  length: number;
+  bytes?: Uint8Array;
+  decoded?: PartDecoder;
 }
 
 /**
- * The body's bytes. Where the platform streams them (browsers; not React Native's fetch),
- * `first` is given the first TOP_BYTES or more as soon as they have come, unless that is
- * the whole body.
+ * Reads the body. Where the platform streams it (browsers; not React Native's fetch) and
+ * `first` is given, it is decoded as it comes, and `first` is given the text of the first
+ * TOP_BYTES or more as soon as they have come, unless that is the whole body.
  */
-async function bodyBytes(res: Response, first?: (bytes: Uint8Array) => void | Promise<void>) {
+async function readBody(
+  res: Response,
+  charset: Charset,
+  first?: (head: string) => void | Promise<void>,
+): Promise<Body> {
   const reader = first && res.body?.getReader();
-  if (!reader) return new Uint8Array(await res.arrayBuffer());
-  const chunks: Uint8Array[] = [];
+  if (!reader) {
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { charset, length: bytes.length, bytes };
+  }
+  const decoded = new PartDecoder(charset);
   let length = 0;
   let seen = false;
   for (;;) {
@@ -47,45 +58,38 @@ async function bodyBytes(res: Response, first?: (bytes: Uint8Array) => void | Pr
     if (done) break;
     if (length >= TOP_BYTES && !seen) {
       seen = true;
-      await first(joined(chunks, length));
+      await first(decoded.head(TOP_BYTES));
     }
-    chunks.push(value);
+    // What came while the thread was busy comes as one chunk: decoded a slice a task.
+    for (let at = 0; at < value.length; at += LONG_REPLY) {
+      if (at > 0) await nextTask();
+      decoded.push(value.subarray(at, at + LONG_REPLY));
+    }
     length += value.length;
   }
-  return joined(chunks, length);
-}
-
-function joined(chunks: Uint8Array[], length: number): Uint8Array {
-  if (chunks.length === 1) return chunks[0];
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
+  return { charset, length, decoded };
 }
 
 async function exchange(
   op: string,
   url: string,
   init: RequestInit,
-  first?: (body: Body) => void | Promise<void>,
+  first?: (head: string) => void | Promise<void>,
 ): Promise<Body & { firstGiven: boolean }> {
   let status: number;
-  let charset: Charset;
-  let bytes: Uint8Array;
+  let body: Body;
   let firstGiven = false;
   try {
     const res = await fetch(url, init);
     status = res.status;
-    charset = replyCharset(res.headers.get('content-type'));
-    bytes = await bodyBytes(
+    const charset = replyCharset(res.headers.get('content-type'));
+    body = await readBody(
       res,
+      charset,
       first &&
-        ((part) => {
+        ((head) => {
           firstGiven = true;
-          return first({ bytes: part, charset });
+          return first(head);
         }),
     );
   } catch (error) {
@@ -93,13 +97,24 @@ async function exchange(
     throw new TransportError(op, error);
   }
   console.log(`Net ${op} ${status}`);
-  return { bytes, charset, firstGiven };
+  return { ...body, firstGiven };
 }
 
-async function textOf({ bytes, charset }: Body): Promise<string> {
-  return bytes.length > LONG_REPLY
-    ? decodeTextInSlices(bytes, charset, LONG_REPLY, nextTask)
-    : decodeText(bytes, charset);
+/**
+ * The body's text. A long one is decoded in slices, or joined from its parts in a task of
+ * its own, and the thread is let go once more before the text is read.
+ */
+async function textOf({ length, bytes, decoded, charset }: Body): Promise<string> {
+  if (length <= LONG_REPLY) return decoded ? decoded.end() : decodeText(bytes!, charset);
+  let text: string;
+  if (decoded) {
+    await nextTask();
+    text = decoded.end();
+  } else {
+    text = await decodeTextInSlices(bytes!, charset, LONG_REPLY, nextTask);
+  }
+  await nextTask();
+  return text;
 }
 
 /** The first `length` bytes or fewer, ending before a UTF-8 character, not inside one. */
@@ -109,9 +124,14 @@ function firstPart(bytes: Uint8Array, length: number): Uint8Array {
   return bytes.subarray(0, end);
 }
 
+/** The text of a body's first TOP_BYTES or so. */
+function headOf({ bytes, decoded, charset }: Body): string {
+  return decoded ? decoded.head(TOP_BYTES) : decodeText(firstPart(bytes!, TOP_BYTES), charset);
+}
+
 /** Gives `top` what the first part of a body holds, when it holds anything. */
-async function giveTop(top: TopReader, { bytes, charset }: Body): Promise<void> {
-  const first = readJsonTop(decodeText(firstPart(bytes, TOP_BYTES), charset), top.depth);
+async function giveTop(top: TopReader, head: string): Promise<void> {
+  const first = readJsonTop(head, top.depth);
   if (first !== undefined) await top.take(first);
 }
 
@@ -127,9 +147,9 @@ export async function postForm(
   top?: TopReader,
 ): Promise<JsonValue> {
   const init = { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: encodeForm(fields) };
-  const body = await exchange(op, url, init, top && ((part) => giveTop(top, part)));
-  if (body.bytes.length <= LONG_REPLY) return parseJson(decodeText(body.bytes, body.charset));
-  if (top && !body.firstGiven) await giveTop(top, body);
+  const body = await exchange(op, url, init, top && ((head) => giveTop(top, head)));
+  if (body.length <= LONG_REPLY) return parseJson(await textOf(body));
+  if (top && !body.firstGiven) await giveTop(top, headOf(body));
   return parseJsonInSlices(await textOf(body), SLICE_MS);
 }
 
