@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Reply } from '../../devserver/http';
 import { Data } from './Data';
 import { asArray, asObject, type JsonObject, JsonParseError, stringifyJson } from './Json';
@@ -177,6 +180,30 @@ describe('a long order log', () => {
     await request;
     expect(Data.instance.orderList).toBeDefined();
   });
+
+  it('gives the first part as soon as it has come, before the rest is sent', async () => {
+    // A server of its own, that sends the rest only once the page has its first part: a
+    // first part given late never comes, and the test times out.
+    const body = log('1');
+    const taken = deferred<void>();
+    const server = http.createServer((req, res) => {
+      req.resume();
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.write(body.slice(0, 20_000));
+      void taken.promise.then(() => res.end(body.slice(20_000)));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
+    process.env.EXPO_PUBLIC_SERVER_ORIGIN = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      await Net.getOrderList({ refresh: true, onTop: () => taken.resolve() });
+      expect(stringifyJson(Data.instance.orderList!)).toBe(body);
+    } finally {
+      process.env.EXPO_PUBLIC_SERVER_ORIGIN = origin;
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  }, 10_000);
 
   it.each([
     ['a reply the store does not keep', '"-1"', async () => {}],

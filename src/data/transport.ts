@@ -38,7 +38,7 @@ interface Body {
 /**
  * Reads the body. Where the platform streams it (browsers; not React Native's fetch) and
  * `first` is given, it is decoded as it comes, and `first` is given the text of the first
- * TOP_BYTES or more as soon as they have come, unless that is the whole body.
+ * TOP_BYTES as soon as they have come (also when they came with the rest).
  */
 async function readBody(
   res: Response,
@@ -56,16 +56,17 @@ async function readBody(
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    if (length >= TOP_BYTES && !seen) {
-      seen = true;
-      await first(decoded.head(TOP_BYTES));
-    }
     // What came while the thread was busy comes as one chunk: decoded a slice a task.
     for (let at = 0; at < value.length; at += LONG_REPLY) {
       if (at > 0) await nextTask();
-      decoded.push(value.subarray(at, at + LONG_REPLY));
+      const slice = value.subarray(at, at + LONG_REPLY);
+      decoded.push(slice);
+      length += slice.length;
+      if (length >= TOP_BYTES && !seen) {
+        seen = true;
+        await first(decoded.head(TOP_BYTES));
+      }
     }
-    length += value.length;
   }
   return { charset, length, decoded };
 }
