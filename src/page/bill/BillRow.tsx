@@ -1,7 +1,6 @@
 // One item of the bills list: the day strip above a day's first row, then the head row or
 // the order. Drawn again only when its row, its place or the width changes.
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import type { BillData } from './BillData';
 import { BillsHead } from './BillsHead';
@@ -18,8 +17,9 @@ export interface BillRowProps {
 }
 
 export const BillRow = memo(function BillRow({ bill, index, width, showStrip }: BillRowProps) {
+  // No box of its own: the list's cell stacks the strip and the row.
   return (
-    <View>
+    <>
       {showStrip ? <DayStrip day={bill.date} testID={`bill-day-${index}`} /> : null}
       {bill.isHead ? (
         <BillsHead
@@ -31,6 +31,6 @@ export const BillRow = memo(function BillRow({ bill, index, width, showStrip }: 
       ) : (
         <OneBill bill={bill} testID={`bill-${index}`} />
       )}
-    </View>
+    </>
   );
 });

@@ -36,7 +36,7 @@ export function OneBill({ bill, testID }: { bill: BillData; testID: string }) {
           </Text>
         </View>
         <View style={styles.amount}>
-          <Text style={[styles.money, { color: isPositive(bill.money) ? '#000000' : '#E53935' }]}>
+          <Text style={[styles.money, isPositive(bill.money) ? styles.above : styles.notAbove]}>
             {bill.money}
           </Text>
           <Text style={styles.finish}>{bill.finishType}</Text>
@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
   des: { fontSize: 14, color: GREY },
   amount: { alignItems: 'flex-end', justifyContent: 'center' },
   money: { fontSize: 18, fontWeight: '700' },
+  above: { color: '#000000' },
+  notAbove: { color: '#E53935' },
   finish: { fontSize: 14, color: GREY },
   divider: {
     position: 'absolute',
