@@ -1,7 +1,7 @@
 // The bills benchmark's baseline: React Native's own SectionList with sticky day strips,
 // drawing the same rows from the same reply as the bills page, written as a good React
-// Native engineer would: row layouts from the same two heights, memoised rows and stable
-// render functions.
+// Native engineer would: row layouts from the same two heights, memoised rows, stable
+// render functions, and a first batch that draws the same rows as the app's first screen.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   SectionList,
@@ -64,6 +64,25 @@ function flatLayout(days: Day[]) {
   return { offsets, lengths };
 }
 
+/** The rows the app's list draws first: FlatList's default first batch. */
+const FIRST_SCREEN_ROWS = 10;
+
+/**
+ * The items SectionList must draw first to draw as many rows: it counts each day's header
+ * and footer among its items, so its default of ten would stop a row short of the screen's
+ * bottom. As React Native says, the first batch should be enough to fill the screen.
+ */
+function firstItems(days: Day[], rows: number): number {
+  let items = 0;
+  for (const day of days) {
+    if (rows <= 0) break;
+    const taken = Math.min(rows, day.data.length);
+    items += 1 + taken + (taken === day.data.length ? 1 : 0);
+    rows -= taken;
+  }
+  return Math.max(items, 1);
+}
+
 const Item = memo(function Item({ row, width }: { row: Row; width: number }) {
   const testID = `bill-${row.index}`;
   return row.bill.isHead ? (
@@ -107,6 +126,7 @@ export function BillsBaselinePage() {
   }, []);
 
   const layout = useMemo(() => flatLayout(days), [days]);
+  const initialItems = useMemo(() => firstItems(days, FIRST_SCREEN_ROWS), [days]);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
       index,
@@ -130,6 +150,7 @@ export function BillsBaselinePage() {
         renderSectionHeader={renderHeader}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        initialNumToRender={initialItems}
       />
     </View>
   );

@@ -390,7 +390,9 @@ async function main(): Promise<void> {
           "rows are timed from the reply's first byte, and each draws its first screen from the " +
           'part of a long reply read so far. The ' +
           'SectionList has the layouts of the same two row heights, memoised rows, stable render ' +
-          'functions and sticky day strips. Each is moved by a finger at 3 px/ms for 4 s, then ' +
+          'functions, sticky day strips, and a first batch of as many rows as the app draws first ' +
+          '(SectionList counts day headers and footers among its first ten items). Each is moved ' +
+          'by a finger at 3 px/ms for 4 s, then ' +
           'flung at 8 px/ms slowing by 0.998 a millisecond for 3 s. Empty space: the share of the ' +
           'list that no drawn row covers, sampled at every frame.',
       });
