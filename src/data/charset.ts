@@ -107,6 +107,7 @@ export class PartDecoder {
     if (this.carry) this.parts.push(decodeText(this.carry, this.charset));
     this.carry = null;
     const text = this.parts.join('');
+    // The pieces are let go while the text is read (they would double what is held).
     this.parts.splice(0, this.parts.length, text);
     return text;
   }

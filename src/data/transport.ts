@@ -27,13 +27,11 @@ export interface TopReader {
 }
 
 /** A body as read: its bytes, or where it was decoded as it came, its decoder. */
-interface Body {
+type Body = {
   charset: Charset;
   /** Its length in bytes. */
   length: number;
-  bytes?: Uint8Array;
-  decoded?: PartDecoder;
-}
+} & ({ bytes: Uint8Array; decoded?: undefined } | { decoded: PartDecoder; bytes?: undefined });
 
 /**
  * Reads the body. Where the platform streams it (browsers; not React Native's fetch) and
@@ -105,29 +103,26 @@ async function exchange(
  * The body's text. A long one is decoded in slices, or joined from its parts in a task of
  * its own, and the thread is let go once more before the text is read.
  */
-async function textOf({ length, bytes, decoded, charset }: Body): Promise<string> {
-  if (length <= LONG_REPLY) return decoded ? decoded.end() : decodeText(bytes!, charset);
+async function textOf(body: Body): Promise<string> {
+  const { length, decoded, charset } = body;
+  if (length <= LONG_REPLY) return decoded ? decoded.end() : decodeText(body.bytes, charset);
   let text: string;
   if (decoded) {
     await nextTask();
     text = decoded.end();
   } else {
-    text = await decodeTextInSlices(bytes!, charset, LONG_REPLY, nextTask);
+    text = await decodeTextInSlices(body.bytes, charset, LONG_REPLY, nextTask);
   }
   await nextTask();
   return text;
 }
 
-/** The first `length` bytes or fewer, ending before a UTF-8 character, not inside one. */
-function firstPart(bytes: Uint8Array, length: number): Uint8Array {
-  let end = Math.min(length, bytes.length);
-  while (end > 0 && end < bytes.length && (bytes[end] & 0xc0) === 0x80) end--;
-  return bytes.subarray(0, end);
-}
-
-/** The text of a body's first TOP_BYTES or so. */
-function headOf({ bytes, decoded, charset }: Body): string {
-  return decoded ? decoded.head(TOP_BYTES) : decodeText(firstPart(bytes!, TOP_BYTES), charset);
+/** The text of a body's first TOP_BYTES, whole characters only. */
+function headOf(body: Body): string {
+  if (body.decoded) return body.decoded.head(TOP_BYTES);
+  const first = new PartDecoder(body.charset);
+  first.push(body.bytes.subarray(0, TOP_BYTES));
+  return first.head(TOP_BYTES);
 }
 
 /** Gives `top` what the first part of a body holds, when it holds anything. */
