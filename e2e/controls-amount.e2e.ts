@@ -25,6 +25,9 @@ test('typing, a pasted text and a dropped text leave the keyed amount, which is 
   const field = page.getByTestId('receive-amount');
   await press(page, '12.5');
   await expect(field).toHaveValue('12.50');
+  await expect(page.getByTestId('receive-expression')).toHaveText('12.5');
+  // A key leaves the focus, and the caret, with the field.
+  await expect(field).toBeFocused();
 
   // The arrow keys move the caret, and every edit that follows leaves text and caret alone.
   const caret = () => field.evaluate((el: HTMLInputElement) => el.selectionStart);
@@ -93,6 +96,7 @@ test('a key types once a tap: held with its press look, by touch, from the keybo
   // A tap of a finger.
   await page.touchscreen.tap(eight.x, eight.y);
   await expect(field).toHaveValue('78');
+  await expect(field).toBeFocused();
 
   // A finger that lands on 9 and moves up the page: a scroll, not a key.
   const nine = await centre('9');

@@ -76,6 +76,37 @@ export const ALIGN: Record<TextAlign, TextStyle['textAlign']> = {
   center: 'center',
 };
 
+/**
+ * Keeps a browser input on the controller's text and caret from now on; gives the function
+ * that stops it.
+ */
+function writeInto(node: HTMLInputElement, controller: TextController): () => void {
+  let frame = 0;
+  const write = () => {
+    const { text, selection } = controller;
+    if (node.value !== text) node.value = text;
+    if (!hasSelection(selection)) return;
+    if (node.selectionStart !== selection.start || node.selectionEnd !== selection.end) {
+      node.setSelectionRange(selection.start, selection.end);
+    }
+    // Chromium leaves an input scrolled where it was when a script sets its text and caret:
+    // bring the caret that the owner put after the text into view, as typing would. Its
+    // width is read before the next frame is drawn, with that frame's layout, rather than at
+    // once, which would lay the page out again for every key.
+    if (node.ownerDocument.activeElement !== node || selection.end !== text.length) return;
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(() => {
+      node.scrollLeft = node.scrollWidth;
+    });
+  };
+  write();
+  const stop = controller.addListener(write);
+  return () => {
+    stop();
+    cancelAnimationFrame(frame);
+  };
+}
+
 const dropLineBreaks: TextInputFormatter = (next) => next.replace(/[\r\n]/g, '');
 
 /**
@@ -126,18 +157,31 @@ export function EditableTextEx({
   placeholderTextColor,
   testID,
 }: EditableTextExProps) {
-  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
-  const value = useSyncExternalStore(subscribe, () => controller.value);
   const singleLine = maxLines === 1;
   const hidden = hideKeyboard === true;
+  // In the browser the keyboard-less field is written by its owner's keys alone: each change
+  // goes straight into the input, with no drawing of the field.
+  const direct = Platform.OS === 'web' && hidden;
+  const subscribe = useCallback(
+    (cb: () => void) => (direct ? () => {} : controller.addListener(cb)),
+    [controller, direct],
+  );
+  const value = useSyncExternalStore(subscribe, () => controller.value);
   const input = useRef<TextInput>(null);
   useImperativeHandle(focusNode as Ref<TextInput | null>, () => input.current as TextInput, []);
+  useLayoutEffect(() => {
+    if (!direct) return;
+    const node = input.current as unknown as HTMLInputElement | null;
+    if (!node) return;
+    return writeInto(node, controller);
+  }, [direct, controller]);
 
   const onChangeText = (typed: string) => {
     // Without a keyboard of its own the field takes text only from its owner: a paste, a
     // hardware key or a drop is undone by keeping the controller's text.
     if (hidden || readOnly) {
       const { selection, text } = controller;
+      if (direct) (input.current as unknown as HTMLInputElement).value = text;
       if (hasSelection(selection)) keepCaret(selection.start, selection.end);
       else keepCaret(text.length, text.length);
       return;
@@ -182,32 +226,17 @@ export function EditableTextEx({
   // leaves it to the platform, which would otherwise fight the typing.
   const selection = useMemo(
     () =>
-      hidden && hasSelection(value.selection)
+      hidden && !direct && hasSelection(value.selection)
         ? { start: value.selection.start, end: value.selection.end }
         : undefined,
-    [hidden, value],
+    [hidden, direct, value],
   );
-
-  // Chromium leaves an input scrolled where it was when a script sets its text and caret:
-  // bring the caret that the owner put after the text into view, as typing would. Its
-  // width is read before the next frame is drawn, with that frame's layout, rather than at
-  // once, which would lay the page out again for every key.
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web' || !hidden) return;
-    const node = input.current as unknown as HTMLInputElement | null;
-    if (!node || node.ownerDocument?.activeElement !== node) return;
-    if (value.selection.end !== value.text.length) return;
-    const frame = requestAnimationFrame(() => {
-      node.scrollLeft = node.scrollWidth;
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [hidden, value]);
 
   return (
     <TextInput
       ref={input}
       testID={testID}
-      value={value.text}
+      {...(direct ? { defaultValue: value.text } : { value: value.text })}
       selection={selection}
       onChangeText={onChangeText}
       onSelectionChange={onSelectionChange}

@@ -1,12 +1,13 @@
 // A key of the amount keyboard in the browser. react-native-web's Pressable renders the key
 // again for its press and its release and acts only on the click after them: at a phone's
-// speed that is most of a key's time. This key acts on the release of the pointer that
-// pressed it, over the key, and draws its press look on its own element: a tap renders
-// nothing but what the amount changes.
-import { memo, type MouseEvent, type PointerEvent, useEffect, useRef } from 'react';
+// speed that is most of a key's time. This key listens on its own element, acts on the
+// release of the pointer that pressed it, over the key, and draws its press look on its own
+// element: a tap renders nothing but what the amount changes.
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type KeyboardKeyComponent, PRESSED_VEIL } from './KeyboardKey.types';
+import { useLatest } from './useLatest';
 
 // As Pressable in the browser: the look comes once a press has lasted this long, so that a
 // quick tap or the start of a scroll draws nothing.
@@ -18,73 +19,78 @@ export const KeyboardKey: KeyboardKeyComponent = memo(function KeyboardKey({
   style,
   children,
 }) {
+  const key = useRef<View>(null);
   const veil = useRef<View>(null);
-  const press = useRef({
+  const latest = useLatest({ code, onKey });
+
+  useEffect(() => {
+    const node = key.current as unknown as HTMLElement;
+    const look = veil.current as unknown as HTMLElement;
     /** The pointer holding the key. */
-    pointer: null as number | null,
-    look: undefined as ReturnType<typeof setTimeout> | undefined,
-    shown: false,
+    let pointer: number | null = null;
+    let lookTimer: ReturnType<typeof setTimeout> | undefined;
+    let shown = false;
     /** A tap has acted: the click that ends it is not another key. */
-    tapped: false,
-  });
+    let tapped = false;
 
-  const showPressed = (shown: boolean) => {
-    const node = veil.current as unknown as HTMLElement | null;
-    if (!node || press.current.shown === shown) return;
-    press.current.shown = shown;
-    node.style.opacity = shown ? '1' : '';
-  };
-  const letGo = (e: PointerEvent) => {
-    const p = press.current;
-    if (p.pointer !== e.pointerId) return false;
-    p.pointer = null;
-    clearTimeout(p.look);
-    showPressed(false);
-    return true;
-  };
-  useEffect(() => () => clearTimeout(press.current.look), []);
-
-  // The DOM's own pointer and click events, which react-native-web hands to the element (the
-  // props type knows only the phone's).
-  const handlers = {
-    onPointerDown: (e: PointerEvent) => {
+    const act = () => latest.current.onKey(latest.current.code);
+    const showPressed = (show: boolean) => {
+      if (shown === show) return;
+      shown = show;
+      look.style.opacity = show ? '1' : '';
+    };
+    const letGo = (e: PointerEvent) => {
+      if (pointer !== e.pointerId) return false;
+      pointer = null;
+      clearTimeout(lookTimer);
+      showPressed(false);
+      return true;
+    };
+    const down = (e: PointerEvent) => {
       if (e.button !== 0) return;
-      const p = press.current;
-      clearTimeout(p.look);
-      p.pointer = e.pointerId;
-      p.tapped = false;
-      p.look = setTimeout(() => showPressed(true), PRESS_LOOK_DELAY_MS);
+      // No mouse events follow (the click still does): the press keeps the amount field's
+      // focus and starts no text selection, and nothing else handles a press and a release.
+      e.preventDefault();
+      clearTimeout(lookTimer);
+      pointer = e.pointerId;
+      tapped = false;
+      lookTimer = setTimeout(() => showPressed(true), PRESS_LOOK_DELAY_MS);
       // A touch stays with the element it began on: let it go, so that a finger that
       // slides off leaves the key and its release is seen where it ends.
       const target = e.target as Element;
       if (target.hasPointerCapture(e.pointerId)) target.releasePointerCapture(e.pointerId);
-    },
-    onPointerUp: (e: PointerEvent) => {
+    };
+    const up = (e: PointerEvent) => {
       if (!letGo(e)) return;
-      press.current.tapped = true;
-      onKey(code);
-    },
+      tapped = true;
+      act();
+    };
+    // The click that ends a tap comes after the tap has acted; a key of the computer's
+    // keyboard on the focused key, or an assistive technology, clicks with no pointer
+    // (detail 0).
+    const click = (e: MouseEvent) => {
+      const wasTap = tapped;
+      tapped = false;
+      if (wasTap && e.detail !== 0) return;
+      act();
+    };
     // A scroll, the page taking the gesture, or a finger slid off the key: no key.
-    onPointerCancel: letGo,
-    onPointerLeave: letGo,
-    onClick: (e: MouseEvent) => {
-      // The click that ends a tap comes after the tap has acted; a key of the computer's
-      // keyboard on the focused key, or an assistive technology, clicks with no pointer
-      // (detail 0).
-      const tapped = press.current.tapped;
-      press.current.tapped = false;
-      if (tapped && e.detail !== 0) return;
-      onKey(code);
-    },
-  };
+    const listeners = [
+      ['pointerdown', down],
+      ['pointerup', up],
+      ['pointercancel', letGo],
+      ['pointerleave', letGo],
+      ['click', click],
+    ] as [string, EventListener][];
+    for (const [type, listener] of listeners) node.addEventListener(type, listener);
+    return () => {
+      clearTimeout(lookTimer);
+      for (const [type, listener] of listeners) node.removeEventListener(type, listener);
+    };
+  }, [latest]);
 
   return (
-    <View
-      testID={`key-${code}`}
-      accessibilityRole="button"
-      style={[styles.key, style]}
-      {...(handlers as object)}
-    >
+    <View ref={key} testID={`key-${code}`} accessibilityRole="button" style={[styles.key, style]}>
       {children}
       <View ref={veil} style={styles.veil} />
     </View>

@@ -1,10 +1,11 @@
 // Taking a payment: the amount keyed on the app's keyboard into a field that never raises
 // the system keyboard, the expression under it, and the scan key, which scans the payer's
 // code and sends the payment.
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { Words } from '../../data/Words';
+import { ControllerText } from '../../tool/ControllerText';
 import { IconFont } from '../../tool/IconFont';
 import { IKeyboard } from '../../tool/IKeyboard';
 import type { KeyData } from '../../tool/KeyData';
@@ -19,7 +20,7 @@ import { takePayment } from './payment';
 
 export function ReceivePage() {
   usePageTitle(Words.get('WORD_RECEIVE_TITLE'));
-  // The expression under the field, kept as the amount is: a key draws only the two texts.
+  // The expression under the field, kept as the amount is: a key changes only the two texts.
   const [expression] = useState(() => new TextController());
   const [amountController] = useState(() => new TextController());
   const amountFocus = useRef<TextInput>(null);
@@ -64,21 +65,16 @@ export function ReceivePage() {
         </View>
         <View style={[styles.field, { width }]}>{field}</View>
         <View style={[styles.expressionBox, { width }]}>
-          <ExpressionText expression={expression} />
+          <ControllerText
+            testID="receive-expression"
+            controller={expression}
+            empty="0.00"
+            style={styles.expression}
+          />
         </View>
       </View>
       <IKeyboard controller={amountController} callback={onKey} />
     </View>
-  );
-}
-
-function ExpressionText({ expression }: { expression: TextController }) {
-  const subscribe = useCallback((cb: () => void) => expression.addListener(cb), [expression]);
-  const text = useSyncExternalStore(subscribe, () => expression.text);
-  return (
-    <Text testID="receive-expression" style={styles.expression}>
-      {text || '0.00'}
-    </Text>
   );
 }
 

@@ -1,0 +1,37 @@
+// A text that shows a controller's text as it changes, or `empty` while it has none. In the
+// browser each change is written into the element, with no drawing.
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Platform, Text, type TextProps } from 'react-native';
+
+import type { TextController } from './TextController';
+
+export interface ControllerTextProps extends Omit<TextProps, 'children'> {
+  controller: TextController;
+  empty: string;
+}
+
+const direct = Platform.OS === 'web';
+
+export function ControllerText({ controller, empty, ...props }: ControllerTextProps) {
+  const subscribe = useCallback(
+    (cb: () => void) => (direct ? () => {} : controller.addListener(cb)),
+    [controller],
+  );
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const node = useRef<Text>(null);
+  useLayoutEffect(() => {
+    if (!direct) return;
+    const element = node.current as unknown as HTMLElement;
+    const write = () => {
+      const shown = controller.text || empty;
+      if (element.textContent !== shown) element.textContent = shown;
+    };
+    write();
+    return controller.addListener(write);
+  }, [controller, empty]);
+  return (
+    <Text ref={node} {...props}>
+      {text || empty}
+    </Text>
+  );
+}
