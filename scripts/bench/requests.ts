@@ -2,6 +2,7 @@
 // nothing the second time, and a second view of the shop pictures downloads none.
 import type { Browser, Page } from '@playwright/test';
 
+import { SAMPLE } from '../../devserver/sample';
 import type { MerchantServer } from '../../devserver/server';
 import { openHome, openRoute, phoneContext } from './browser';
 
@@ -30,10 +31,16 @@ async function settled(server: MerchantServer): Promise<void> {
   }
 }
 
-/** Every row of the shop list brought into view, so that each of its pictures is shown. */
-async function viewAllShops(page: Page): Promise<void> {
+/**
+ * Every row of the shop list brought into view, down to the merchant's last shop, so that
+ * each of its pictures is shown. The list draws its rows in batches as it scrolls: the end
+ * of what it has drawn is not yet the end of the list.
+ */
+async function viewAllShops(page: Page, shops: number): Promise<void> {
   const list = page.getByTestId('shop-create-list');
-  for (let i = 0; i < 40; i++) {
+  const last = page.getByTestId(`shop-row-${shops - 1}`);
+  for (let i = 0; i < 4 * shops; i++) {
+    const lastDrawn = (await last.count()) > 0;
     const end = await list.evaluate((el) => {
       el.scrollTop += el.clientHeight;
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
@@ -53,16 +60,18 @@ async function viewAllShops(page: Page): Promise<void> {
           check();
         }),
     );
-    if (end) break;
+    if (lastDrawn && end) break;
   }
-  await page.getByTestId('shop-create-list').locator('img').last().waitFor();
+  await last.locator('img').waitFor();
 }
 
 async function visit(page: Page, server: MerchantServer, route: string, shown: string) {
   const from = server.requests.length;
   await openRoute(page, route);
   await page.getByTestId(shown).locator('visible=true').first().waitFor();
-  if (route === 'ShopCreatePage') await viewAllShops(page);
+  if (route === 'ShopCreatePage') {
+    await viewAllShops(page, server.api!.state.byPhone(SAMPLE.open.phone)!.shops.length);
+  }
   await settled(server);
   const seen = server.requests.slice(from);
   await page.evaluate(() => globalThis.__bench!.back());

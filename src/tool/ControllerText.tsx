@@ -24,7 +24,13 @@ export function ControllerText({ controller, empty, ...props }: ControllerTextPr
     const element = node.current as unknown as HTMLElement;
     const write = () => {
       const shown = controller.text || empty;
-      if (element.textContent !== shown) element.textContent = shown;
+      // The text node's own text, as React writes it: a new node would be laid out anew.
+      const only = element.firstChild;
+      if (only && only === element.lastChild && only.nodeType === Node.TEXT_NODE) {
+        if (only.nodeValue !== shown) only.nodeValue = shown;
+      } else {
+        element.textContent = shown;
+      }
     };
     write();
     return controller.addListener(write);

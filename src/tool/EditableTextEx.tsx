@@ -84,9 +84,15 @@ function writeInto(node: HTMLInputElement, controller: TextController): () => vo
   let frame = 0;
   const write = () => {
     const { text, selection } = controller;
-    if (node.value !== text) node.value = text;
+    const changed = node.value !== text;
+    // A new text puts the caret after it.
+    if (changed) node.value = text;
     if (!hasSelection(selection)) return;
-    if (node.selectionStart !== selection.start || node.selectionEnd !== selection.end) {
+    const atEnd = selection.start === text.length && selection.end === text.length;
+    if (
+      !(changed && atEnd) &&
+      (node.selectionStart !== selection.start || node.selectionEnd !== selection.end)
+    ) {
       node.setSelectionRange(selection.start, selection.end);
     }
     // Chromium leaves an input scrolled where it was when a script sets its text and caret:
