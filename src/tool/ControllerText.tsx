@@ -1,9 +1,10 @@
 // A text that shows a controller's text as it changes, or `empty` while it has none. In the
 // browser each change is written into the element, with no drawing.
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Platform, Text, type TextProps } from 'react-native';
 
 import type { TextController } from './TextController';
+import { useControlled } from './useControlled';
 
 export interface ControllerTextProps extends Omit<TextProps, 'children'> {
   controller: TextController;
@@ -13,11 +14,7 @@ export interface ControllerTextProps extends Omit<TextProps, 'children'> {
 const direct = Platform.OS === 'web';
 
 export function ControllerText({ controller, empty, ...props }: ControllerTextProps) {
-  const subscribe = useCallback(
-    (cb: () => void) => (direct ? () => {} : controller.addListener(cb)),
-    [controller],
-  );
-  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const text = useControlled(controller, (c) => c.text, !direct);
   const node = useRef<Text>(null);
   useLayoutEffect(() => {
     if (!direct) return;

@@ -1,14 +1,6 @@
 // The editable text under TextFieldEx: a TextInput bound to a TextController, with the
 // one extra flag `hideKeyboard` (focus and caret, never the system keyboard).
-import {
-  type Ref,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { type Ref, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   type ColorValue,
   type KeyboardTypeOptions,
@@ -28,6 +20,7 @@ import {
   type TextSelection,
 } from './TextController';
 import { ICON_COLOR } from './Theme';
+import { useControlled } from './useControlled';
 
 /** Turns the text the user typed into the text the field takes; `previous` is what it held. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -168,11 +161,7 @@ export function EditableTextEx({
   // In the browser the keyboard-less field is written by its owner's keys alone: each change
   // goes straight into the input, with no drawing of the field.
   const direct = Platform.OS === 'web' && hidden;
-  const subscribe = useCallback(
-    (cb: () => void) => (direct ? () => {} : controller.addListener(cb)),
-    [controller, direct],
-  );
-  const value = useSyncExternalStore(subscribe, () => controller.value);
+  const value = useControlled(controller, (c) => c.value, !direct);
   const input = useRef<TextInput>(null);
   useImperativeHandle(focusNode as Ref<TextInput | null>, () => input.current as TextInput, []);
   useLayoutEffect(() => {

@@ -1,14 +1,6 @@
 // A decorated single-line text field (hint, prefix and suffix, underline) over
 // EditableTextEx, so it can keep the system keyboard hidden.
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -22,6 +14,7 @@ import {
 import { ALIGN, EditableTextEx, type EditableTextExProps } from './EditableTextEx';
 import { TextController } from './TextController';
 import { BRAND_COLOR } from './Theme';
+import { useControlled } from './useControlled';
 
 export interface InputDecoration {
   hintText?: string;
@@ -77,8 +70,7 @@ export function TextFieldEx({
   const singleLine = rest.maxLines === undefined || rest.maxLines === 1;
   // Only a hint drawn over the input follows the text; the field is not drawn again for a
   // text that the input alone shows.
-  const subscribe = useCallback((cb: () => void) => ctrl.addListener(cb), [ctrl]);
-  const hintShown = useSyncExternalStore(subscribe, () => ownHint && ctrl.text === '');
+  const hintShown = useControlled(ctrl, (c) => ownHint && c.text === '');
 
   return (
     <Pressable

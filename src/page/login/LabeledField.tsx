@@ -1,12 +1,13 @@
 // A one-line field with a label: the label rests in the empty field as its hint and floats
 // above it while the field has focus or text. An optional icon stands before it, an optional view
 // (the code button) at its trailing end, and an optional view under its trailing end.
-import { type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 
 import type { TextController } from '../../tool/TextController';
 import { TextFieldEx } from '../../tool/TextFieldEx';
 import { BRAND_COLOR } from '../../tool/Theme';
+import { useControlled } from '../../tool/useControlled';
 
 export interface LabeledFieldProps {
   label: string;
@@ -33,8 +34,7 @@ export function LabeledField({
   testID,
 }: LabeledFieldProps) {
   const [focused, setFocused] = useState(false);
-  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
-  const empty = useSyncExternalStore(subscribe, () => controller.text === '');
+  const empty = useControlled(controller, (c) => c.text === '');
   const floating = focused || !empty;
 
   return (
