@@ -23,7 +23,8 @@ export interface IKeyboardProps {
 const KEY_HEIGHT = 50;
 const ICON = 'rgba(0,0,0,0.87)';
 
-// On the web a press on a key would take the focus from the amount field.
+// On the web a press would take the focus from the amount field. A key cancels its own
+// presses' mouse events; this keeps the focus for the other mouse buttons.
 const keepFieldFocus =
   Platform.OS === 'web'
     ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
