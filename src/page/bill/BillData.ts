@@ -41,4 +41,19 @@ export class BillData extends ISuspensionBean {
   getSuspensionTag(): string {
     return this.date;
   }
+
+  /** The same row as `other`: what it shows is the same (the list's marks aside). */
+  sameAs(other: BillData): boolean {
+    return (
+      this.date === other.date &&
+      this.time === other.time &&
+      this.isHead === other.isHead &&
+      this.des === other.des &&
+      this.billType === other.billType &&
+      this.money === other.money &&
+      this.finishType === other.finishType &&
+      this.totalMoney === other.totalMoney &&
+      this.totalNum === other.totalNum
+    );
+  }
 }

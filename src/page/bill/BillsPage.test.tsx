@@ -236,8 +236,11 @@ describe('the bills page', () => {
       expect(screen.getByTestId('bill-1')).toHaveTextContent('t0.00d0.00交易成功', {
         exact: false,
       });
+      const early = [...(screen.UNSAFE_getByType(FlatList).props.data as BillData[])];
       await act(async () => rest.resolve(whole));
       const shown = screen.UNSAFE_getByType(FlatList).props.data as BillData[];
+      // The rows on screen stay the same objects: the list draws none of them again.
+      shown.slice(0, FIRST_ROWS).forEach((row, i) => expect(row).toBe(early[i]));
       expect(shown.map((row) => [row.date, row.isHead, row.money]).slice(59)).toEqual([
         ['今天', false, '58.00'],
         ['今天', false, '59.00'],

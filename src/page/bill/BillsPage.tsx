@@ -14,7 +14,7 @@ import { usePageLoad } from '../../tool/usePageLoad';
 import { usePageTitle } from '../../tool/usePageTitle';
 import type { JsonObject } from '../../data/Json';
 import type { BillData } from './BillData';
-import { toClientData, toClientDataInSlices } from './billRows';
+import { keepShownRows, toClientData, toClientDataInSlices } from './billRows';
 import { BillRow } from './BillRow';
 import { DayStrip, STRIP_HEIGHT } from './DayStrip';
 import { ITEM_HEIGHT } from './OneBill';
@@ -99,6 +99,8 @@ export function BillsPage() {
       undoEarly();
       return;
     }
+    // The rows already on screen (the first part's, or the last load's) are not drawn again.
+    keepShownRows(next, before);
     if (next.length <= FIRST_ROWS) {
       show(next, next[0]?.date ?? '');
       return;

@@ -1,7 +1,7 @@
 import { SuspensionUtil } from '../../azListView/SuspensionUtil';
 import { parseJson } from '../../data/Json';
 import { BillData } from './BillData';
-import { toClientData, toClientDataInSlices } from './billRows';
+import { keepShownRows, toClientData, toClientDataInSlices } from './billRows';
 
 const order = (time: string, text: string, type: string, money: string, status: string) =>
   `{"time":"${time}","return_text":"${text}","pay_type":"${type}","money":"${money}","order_type":"${status}"}`;
@@ -102,5 +102,43 @@ describe('the bills conversion', () => {
       ['order', '今天', 't', 'd', '41', '1.50', 'ok'],
       ['head', '昨天', '', ''],
     ]);
+  });
+
+  describe('keeping the rows shown', () => {
+    const rows = () => toClientData(parseJson(LOG))!;
+
+    it('keeps each shown row that the new rows hold at its place, the same', () => {
+      const shown = rows().slice(0, 4);
+      const next = rows();
+      // Another total for the second day, and a new order at the end.
+      next[3] = new BillData({ date: '20261219', isHead: true, totalMoney: '1.00', totalNum: '1' });
+      const built = [...next];
+      keepShownRows(next, shown);
+      expect(next.slice(0, 3).every((row, i) => row === shown[i])).toBe(true);
+      expect(next[3]).toBe(built[3]);
+      expect(next.slice(4)).toEqual(built.slice(4));
+      expect(next.slice(4).every((row, i) => row === built[4 + i])).toBe(true);
+    });
+
+    it('keeps none of a list that moved down by one row', () => {
+      const shown = rows();
+      const next = [new BillData({ date: '明天', isHead: true }), ...rows()];
+      const built = [...next];
+      keepShownRows(next, shown);
+      expect(next.every((row, i) => row === built[i])).toBe(true);
+    });
+
+    it.each([
+      ['time', { time: 'x' }],
+      ['text', { des: 'x' }],
+      ['pay type', { billType: 'x' }],
+      ['amount', { money: 'x' }],
+      ['status', { finishType: 'x' }],
+    ])('tells apart two orders that differ only in their %s', (_, change) => {
+      const [, order] = rows();
+      const other = Object.assign(new BillData({ date: order.date }), order, change);
+      expect(order.sameAs(Object.assign(new BillData({ date: order.date }), order))).toBe(true);
+      expect(order.sameAs(other)).toBe(false);
+    });
   });
 });

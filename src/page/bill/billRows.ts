@@ -89,3 +89,13 @@ export async function toClientDataInSlices(
   }
   return rows;
 }
+
+/**
+ * Puts back into `next` each row of `shown` that it holds at the same place, the same: the
+ * list draws again none of the rows whose objects stay.
+ */
+export function keepShownRows(next: BillData[], shown: readonly BillData[]): void {
+  const n = Math.min(next.length, shown.length);
+  for (let i = 0; i < n; i++)
+    if (next[i] !== shown[i] && next[i].sameAs(shown[i])) next[i] = shown[i];
+}
