@@ -38,15 +38,18 @@ export const FLING = { speed: 8, decay: 0.998, ms: 3000 };
 
 /**
  * In the page: opens a route of the bench build and times the reply to its first rows drawn,
- * and the longest tasks around them.
+ * and the longest tasks around them. Given the test ID of the route's list, it also waits for
+ * that list to hold the whole log: the reply is read, and its rows built, until then.
  */
-export const OPEN_LIST = async (name: string) => {
+export const OPEN_LIST = async (name: string, wholeOf?: string) => {
   const long: PerformanceEntry[] = [];
   const observer = new PerformanceObserver((list) => long.push(...list.getEntries()));
   observer.observe({ type: 'longtask' });
+  // Each time is the callback's, not the frame's: a frame held back by a long task keeps the
+  // time it was due, before the work that it shows.
   const drawn = new Promise<number>((resolve) => {
-    const check = (t: number) => {
-      if (document.querySelector('[data-testid="bill-1"]')) resolve(t);
+    const check = () => {
+      if (document.querySelector('[data-testid="bill-1"]')) resolve(performance.now());
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -54,7 +57,28 @@ export const OPEN_LIST = async (name: string) => {
   const opened = performance.now();
   globalThis.__bench!.open(name);
   const drawnAt = await drawn;
-  // What the rows still to build cost after the first are drawn, for a second.
+  let wholeAt = NaN;
+  if (wholeOf !== undefined) {
+    // The first screen's part of a log is a few dozen rows, a few screens high; the whole log
+    // of the bench is a thousand rows and more.
+    const root = document.querySelector(`[data-testid="${wholeOf}"]`)!;
+    const tall = (node: Element) => node.scrollHeight > node.clientHeight;
+    const scroller = tall(root)
+      ? root
+      : (Array.from(root.querySelectorAll('*')).find(tall) ?? root);
+    wholeAt = await new Promise<number>((resolve) => {
+      const until = performance.now() + 60_000;
+      const check = () => {
+        const t = performance.now();
+        if (scroller.scrollHeight >= 20 * scroller.clientHeight) resolve(t);
+        else if (t > until) resolve(NaN);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }
+  // What the rows still to build cost after the first are drawn (or after the whole log),
+  // for a second.
   await new Promise((resolve) => setTimeout(resolve, 1000));
   observer.disconnect();
   const reply = performance
@@ -69,8 +93,9 @@ export const OPEN_LIST = async (name: string) => {
   return {
     // From the reply's first byte: a page that reads a reply as it streams draws before its end.
     firstRowsMs: drawnAt - reply.responseStart,
+    wholeRowsMs: wholeAt - reply.responseStart,
     worstLoadTaskMs: worst(opened, drawnAt),
-    worstAfterTaskMs: worst(drawnAt, Infinity),
+    worstAfterTaskMs: worst(drawnAt, drawnAt + 1000),
     // From the reply's first byte on: the tasks that read it and build its rows.
     worstReadTaskMs: worst(reply.responseStart, Infinity),
   };

@@ -27,7 +27,8 @@ const RECORDER = `(() => {
   let t0 = 0;
   const done = (t1) => {
     before = null;
-    requestAnimationFrame((frame) => seen.push({ ms: t1 - t0, frameMs: frame - t0 }));
+    // The callback's time: a frame held back keeps the time it was due.
+    requestAnimationFrame(() => seen.push({ ms: t1 - t0, frameMs: performance.now() - t0 }));
   };
   const look = () => {
     if (before === null) return;

@@ -404,8 +404,9 @@ async function main(): Promise<void> {
           'orders',
           'CPU',
           'reply to first rows',
-          'longest task before them',
-          'longest task in the second after',
+          'reply to the whole log in the list',
+          'longest task before the first rows',
+          'longest task in the second after them',
           "longest task from the reply's first byte on",
         ],
         ...byRate.flatMap(({ cpu, scale }) =>
@@ -415,6 +416,7 @@ async function main(): Promise<void> {
               orders.toLocaleString('en'),
               `${cpu}x`,
               showSpread(spread(runs.map((r) => r.firstRowsMs)), 'ms'),
+              showSpread(spread(runs.map((r) => r.wholeRowsMs)), 'ms'),
               showSpread(spread(runs.map((r) => r.worstLoadTaskMs)), 'ms'),
               showSpread(spread(runs.map((r) => r.worstAfterTaskMs)), 'ms'),
               showSpread(spread(runs.map((r) => r.worstReadTaskMs)), 'ms'),
@@ -427,7 +429,8 @@ async function main(): Promise<void> {
         'without network tracking, which ' +
         "would decode every reply body on the page's main thread for DevTools. The longest " +
         "task before the first rows counts from the page's opening; the one from the reply's " +
-        "first byte on counts until a second after the first rows, and is the goal's figure.",
+        'first byte on counts until a second after the list holds the whole log, and is the ' +
+        "goal's figure.",
     });
     sections.push({
       title: 'Amount keyboard: key release to the amount in the field',

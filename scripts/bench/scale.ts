@@ -12,9 +12,11 @@ export const SCALE_ORDERS = [1_000, 10_000, 50_000] as const;
 export interface ScaleRound {
   orders: number;
   firstRowsMs: number;
+  /** From the reply's first byte to the list holding the whole log. */
+  wholeRowsMs: number;
   worstLoadTaskMs: number;
   worstAfterTaskMs: number;
-  /** The longest task from the reply's first byte to a second after the first rows. */
+  /** The longest task from the reply's first byte to a second after the whole log is shown. */
   worstReadTaskMs: number;
 }
 
@@ -41,7 +43,7 @@ export async function benchScale(
           await page.send('Page.navigate', { url: `${server.origin}/` });
           await page.waitFor(`document.querySelector('[data-testid="home-page"]')`);
           const figures = await page.evaluate<Omit<ScaleRound, 'orders'>>(
-            `(${OPEN_LIST.toString()})(${JSON.stringify(LISTS.app.route)})`,
+            `(${OPEN_LIST.toString()})(${JSON.stringify(LISTS.app.route)}, ${JSON.stringify(LISTS.app.listId)})`,
           );
           runs.push({ orders, ...figures });
         } finally {

@@ -42,7 +42,10 @@ const WATCH = `(() => {
   new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => [e.startTime, e.duration])))
     .observe({ type: 'longtask', buffered: true });
   const ids = ['splash-page', 'blank-page', 'login-page'];
-  const check = (t) => {
+  // The time in the callback, not the frame's: a frame held back by a long task keeps the
+  // time it was due, before the work that it shows.
+  const check = () => {
+    const t = performance.now();
     for (const id of ids) {
       if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = t;
     }
