@@ -110,7 +110,7 @@ describe('the bills conversion', () => {
     it('keeps each shown row that the new rows hold at its place, the same', () => {
       const shown = rows().slice(0, 4);
       const next = rows();
-      // Another total for the second day, and a new order at the end.
+      // Other totals for the second day; the last two rows were not shown.
       next[3] = new BillData({ date: '20261219', isHead: true, totalMoney: '1.00', totalNum: '1' });
       const built = [...next];
       keepShownRows(next, shown);
