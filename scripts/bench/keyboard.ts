@@ -1,5 +1,6 @@
-// The amount keyboard: from a key's release to the amount field holding the new amount, over
-// a run of keys that each change it; against the frame interval measured in the same page.
+// The amount keyboard: from a key's release to the amount field holding the new amount, and
+// on to the frame that draws it, over a run of keys that each change it; against the frame
+// interval measured in the same page.
 import type { Browser } from '@playwright/test';
 
 import type { MerchantServer } from '../../devserver/server';
@@ -104,7 +105,7 @@ export async function keyboardRound(
       p50Ms: quantile(ms, 0.5),
       p95Ms: quantile(ms, 0.95),
       worstMs: Math.max(...ms),
-      /** Release to the first frame drawn with the new amount. */
+      /** Release to the start of the first frame drawn with the new amount: the goal's figure. */
       p95ToFrameMs: quantile(frames, 0.95),
       frameIntervalMs: frameMs,
     };

@@ -261,7 +261,8 @@ async function main(): Promise<void> {
           'amount keyboard',
           'key to amount shown, p95 ≤ 16.7 ms',
           cpu,
-          keys.map((k) => (k.missed > 0 ? Infinity : k.p95Ms)),
+          // Shown: the frame that draws the new amount has begun.
+          keys.map((k) => (k.missed > 0 ? Infinity : k.p95ToFrameMs)),
           FRAME_BUDGET_MS,
           'ms',
         ),
@@ -433,15 +434,22 @@ async function main(): Promise<void> {
         "goal's figure.",
     });
     sections.push({
-      title: 'Amount keyboard: key release to the amount in the field',
+      title: 'Amount keyboard: key release to the amount shown',
       table: [
-        ['CPU', 'p50', 'p95', 'worst', 'p95 to the next frame', 'frame interval'],
+        [
+          'CPU',
+          'shown (the frame that draws it begun), p95',
+          'in the field, p50',
+          'in the field, p95',
+          'in the field, worst',
+          'frame interval',
+        ],
         ...byRate.map(({ cpu, keys }) => [
           `${cpu}x`,
+          showSpread(spread(keys.map((k) => k.p95ToFrameMs)), 'ms'),
           showSpread(spread(keys.map((k) => k.p50Ms)), 'ms'),
           showSpread(spread(keys.map((k) => k.p95Ms)), 'ms'),
           showSpread(spread(keys.map((k) => k.worstMs)), 'ms'),
-          showSpread(spread(keys.map((k) => k.p95ToFrameMs)), 'ms'),
           showSpread(spread(keys.map((k) => k.frameIntervalMs)), 'ms'),
         ]),
       ],
