@@ -1,4 +1,5 @@
-import { showSpread, toMarkdown } from './report';
+import { obstacleOf, UNKNOWN_OBSTACLE } from './obstacles';
+import { type Goal, showSpread, toMarkdown } from './report';
 
 describe('the bench report', () => {
   it('gives each goal its median, range and verdict, and marks a goal not met or not settled', () => {
@@ -33,6 +34,65 @@ describe('the bench report', () => {
     expect(md).toContain('| b | y | 4x | - | **not settled** |  |');
     expect(md).toContain('| c | z | - | - | **not met** |  |');
     expect(md).toContain('| p95 ms | 16.7 |');
+  });
+
+  it('names what stands in the way of each goal not met or not settled, and of no other', () => {
+    const report = (goals: Goal[]) =>
+      toMarkdown({ date: '', machine: '', rounds: 5, goals, sections: [], raw: {} });
+    const md = report([
+      { benchmark: 'a', goal: 'x', cpu: '1x', verdict: 'met', figures: '', obstacle: 'never' },
+      {
+        benchmark: 'b',
+        goal: 'y',
+        cpu: '4x',
+        value: { median: 120, min: 90, max: 150 },
+        unit: 'ms',
+        verdict: 'not met',
+        figures: '',
+        obstacle: 'the commit',
+      },
+      {
+        benchmark: 'c',
+        goal: 'z',
+        cpu: '-',
+        verdict: 'not settled',
+        figures: '',
+        obstacle: 'noise',
+      },
+      {
+        benchmark: 'b',
+        goal: 'w',
+        cpu: '1x',
+        verdict: 'not settled',
+        figures: '',
+        obstacle: 'the commit',
+      },
+    ]);
+    const section = md.slice(md.indexOf('## What stands in the way'));
+    // One text for the goals it holds back.
+    expect(section).toContain(
+      '- **b, 4x: y** (not met, 120 ms (90–150))\n- **b, 1x: w** (not settled)\n\nthe commit\n',
+    );
+    expect(section).toContain('- **c, -: z** (not settled)\n\nnoise\n');
+    expect(section.match(/the commit/g)).toHaveLength(1);
+    expect(section).not.toContain('never');
+    expect(
+      report([{ benchmark: 'a', goal: 'x', cpu: '1x', verdict: 'met', figures: '' }]),
+    ).not.toContain('What stands in the way');
+  });
+
+  it.each([
+    ['bills at 50k orders', 'reply to first rows ≤ 400 ms', /first part of the reply/],
+    [
+      'bills at 50k orders',
+      'no long task over 100 ms while the reply is read',
+      /first screen's: ten rows/,
+    ],
+    ['bills list', "first rows after the reply ≤ 1.0x the SectionList's", /first screen/],
+    ['bills list', "fling: long tasks (total) ≤ 1.0x the SectionList's", /batches of ten/],
+    ['bundle', 'heavy parts load only when used', new RegExp(UNKNOWN_OBSTACLE)],
+  ])('knows what stands in the way of %s: %s', (benchmark, goal, text) => {
+    expect(obstacleOf({ benchmark, goal })).toMatch(text);
   });
 
   it.each([

@@ -16,6 +16,8 @@ export interface Goal {
   verdict: Verdict;
   /** The figures behind it, for information. */
   figures: string;
+  /** What stands in its way, when it is not met or not settled. */
+  obstacle?: string;
 }
 
 export interface Report {
@@ -70,6 +72,21 @@ export function toMarkdown(report: Report): string {
       ]),
     ]),
   ];
+  // Each obstacle once, under the goals it stands in the way of.
+  const blocked = new Map<string, Goal[]>();
+  for (const g of report.goals)
+    if (g.verdict !== 'met' && g.obstacle)
+      blocked.set(g.obstacle, [...(blocked.get(g.obstacle) ?? []), g]);
+  if (blocked.size > 0)
+    lines.push('', '## What stands in the way of the goals not met or not settled');
+  for (const [obstacle, goals] of blocked) {
+    lines.push('');
+    for (const g of goals) {
+      const value = g.value ? `, ${showSpread(g.value, g.unit ?? '')}` : '';
+      lines.push(`- **${g.benchmark}, ${g.cpu}: ${g.goal}** (${g.verdict}${value})`);
+    }
+    lines.push('', obstacle);
+  }
   for (const section of report.sections) {
     lines.push('', `## ${section.title}`, '', table(section.table));
     if (section.note) lines.push('', section.note);

@@ -10,6 +10,7 @@ import { benchBills, type ListFigures, type MotionFigures } from './bills';
 import { CPU_RATES, launch } from './browser';
 import { BUILDS, buildAll, ROOT } from './build';
 import { heavyPartsIn } from './heavyParts';
+import { obstacleOf } from './obstacles';
 import { benchKeyboard, KEY_HOLD_MS, type KeyboardRound } from './keyboard';
 import { type Goal, type Report, showSpread, writeReport } from './report';
 import { benchRequests } from './requests';
@@ -297,6 +298,8 @@ async function main(): Promise<void> {
         `first view ${requests.pictures.first}, second view ${requests.pictures.second}`,
       ),
     );
+
+    for (const g of goals) if (g.verdict !== 'met') g.obstacle = obstacleOf(g);
 
     const sections: Report['sections'] = [];
     for (const { cpu, start } of byRate) {
