@@ -26,6 +26,8 @@ export interface BannerSwiperProps {
   interval?: number;
   /** Milliseconds of one slide. */
   duration?: number;
+  /** True while the carousel is out of sight: it slides by itself only while this is false. */
+  paused?: boolean;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function BannerSwiper({
   onTap,
   interval = 3000,
   duration = 300,
+  paused = false,
   testID = 'banner',
 }: BannerSwiperProps) {
   const [index, setIndex] = useState(0);
@@ -84,10 +87,10 @@ export function BannerSwiper({
   const slideRef = useLatest(slide);
 
   useEffect(() => {
-    if (dragging || count < 2) return;
+    if (dragging || paused || count < 2) return;
     const timer = setTimeout(() => slideRef.current(1), interval);
     return () => clearTimeout(timer);
-  }, [index, dragging, interval, count, slideRef]);
+  }, [index, dragging, paused, interval, count, slideRef]);
 
   // Dragging, through the responder system: the carousel takes over a touch that moves
   // sideways (from a picture's button too) and follows it.

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { Data } from '../../data/Data';
 import { asObject, parseJson } from '../../data/Json';
@@ -168,6 +169,26 @@ describe('the home tab controls', () => {
     expect(current()).toEqual([1]);
     // A move starts the wait again.
     await after(2999);
+    expect(current()).toEqual([1]);
+  });
+
+  it('holds the banner still while a page opened over the home hides it', async () => {
+    await startApp({ fakeTimers: true });
+    await act(async () => UIHelper.push('MainPage'));
+    const current = () =>
+      [0, 1, 2].filter((i) => styleOf(`banner-dot-${i}`).backgroundColor === '#FF9800');
+    const after = async (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+    const slides = jest.spyOn(Animated, 'timing');
+    await after(2000);
+    await act(async () => UIHelper.push('ReceivePage'));
+    await after(9000);
+    expect(slides).not.toHaveBeenCalled();
+    await act(async () => UIHelper.pop());
+    expect(current()).toEqual([0]);
+    // A full wait again once the home is back on screen.
+    await after(2999);
+    expect(current()).toEqual([0]);
+    await after(1);
     expect(current()).toEqual([1]);
   });
 

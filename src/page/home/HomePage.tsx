@@ -1,6 +1,7 @@
 // The home tab: today's order totals with the receive, balance and bills buttons, the
 // function tiles, the banner carousel and the call-service picture, in one list that a
 // pull refreshes.
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -48,6 +49,8 @@ export function HomePage() {
   const { width } = useWindowDimensions();
   const alive = useAlive();
   const [totals, setTotals] = useState({ money: '0', num: '0' });
+  // A page opened over the home hides it: its banner stands still meanwhile.
+  const shown = useIsFocused();
 
   const pull = usePageLoad(WHAT, async () => {
     await Net.getTotalOrder(undefined, { refresh: true });
@@ -63,6 +66,7 @@ export function HomePage() {
       width={width}
       height={UIHelper.h868(130)}
       onTap={develop}
+      paused={!shown}
       renderItem={(i) => (
         <Image source={homeImage(`banner${i}.png`)} style={styles.fill} resizeMode="stretch" />
       )}
