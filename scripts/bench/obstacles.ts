@@ -38,14 +38,16 @@ const LONG_REPLY_FIRST_ROWS =
   'beside it).';
 
 const LONG_REPLY_TASKS =
-  "The task that crosses the line at 4x is the first screen's: ten rows in one React commit. " +
-  'In a probe of this build at 4x, the same commit with each row an empty box of its height ' +
-  "took 38–66 ms, which is the list's own work (react-native-web's VirtualizedList and " +
+  "The first screen's task crosses the line at 4x: ten rows in one React commit. In a probe " +
+  'of this build at 4x, the same commit with each row an empty box of its height took ' +
+  "38–66 ms, which is the list's own work (react-native-web's VirtualizedList and " +
   "ScrollView) before any row is drawn, and the rows' react-native-web elements brought it to " +
-  '59–145 ms. Drawing fewer rows first would show a part-filled first screen. Handing the ' +
-  'whole log to the list afterwards, which joins and marks its rows and computes their ' +
-  "offsets and the days' starts, took 48–72 ms in the same probe. The scale table's longest " +
-  "task before the first rows is the first screen's.";
+  '59–145 ms. Drawing fewer rows first would show a part-filled first screen. The later ' +
+  "tasks, the reading's and the hand-off of the whole log to the list (which joins and marks " +
+  "its rows and computes their offsets and the days' starts: 48–72 ms in the same probe), " +
+  "stay under the line in most rounds and cross it in a slow one. The scale table's longest " +
+  "task before the first rows is the first screen's; the goal's figure counts the later ones " +
+  'too.';
 
 const KEYBOARD =
   "A key at 4x is mostly the browser's work: delivering the pointer's release, the style and " +

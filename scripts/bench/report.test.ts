@@ -86,7 +86,7 @@ describe('the bench report', () => {
     [
       'bills at 50k orders',
       'no long task over 100 ms while the reply is read',
-      /first screen's: ten rows/,
+      /first screen's task crosses the line/,
     ],
     ['bills list', "first rows after the reply ≤ 1.0x the SectionList's", /first screen/],
     ['bills list', "fling: long tasks (total) ≤ 1.0x the SectionList's", /batches of ten/],
