@@ -20,11 +20,11 @@ const FIRST_ROWS =
 
 const SCROLLING =
   'Both lists draw the rows that come into view in batches of ten, with the same row ' +
-  'components; at 4x each batch is a long task in either list. Beside that, the app follows the scrolling in script: its floating day strip is ' +
-  'moved from each scroll event, and the page is drawn again when the day at the top ' +
-  "changes, where the SectionList's sticky strips are placed by the browser (CSS " +
-  '"position: sticky"). The rounds spread widely at 4x (the bills tables give both lists\' ' +
-  'ranges).';
+  'components; at 4x each batch is a long task in either list. Beside that, the app follows ' +
+  'the scrolling in script: its floating day strip is moved from each scroll event, and the ' +
+  "page is drawn again when the day at the top changes, where the SectionList's sticky " +
+  'strips are placed by the browser (CSS "position: sticky"). The rounds spread widely at 4x ' +
+  "(the bills tables give both lists' ranges).";
 
 const HEAP =
   'Beside the rows that both lists hold, the app keeps its joined list of them, a copy of the ' +

@@ -88,7 +88,11 @@ describe('the bench report', () => {
       'no long task over 100 ms while the reply is read',
       /first screen's task crosses the line/,
     ],
-    ['bills list', "first rows after the reply ≤ 1.0x the SectionList's", /first screen/],
+    [
+      'bills list',
+      "first rows after the reply ≤ 1.0x the SectionList's",
+      /^Both lists draw their first/,
+    ],
     ['bills list', "fling: long tasks (total) ≤ 1.0x the SectionList's", /batches of ten/],
     ['bundle', 'heavy parts load only when used', new RegExp(UNKNOWN_OBSTACLE)],
   ])('knows what stands in the way of %s: %s', (benchmark, goal, text) => {
